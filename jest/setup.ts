@@ -1,0 +1,70 @@
+/* Native modules are replaced at the edge only, once, here. */
+
+/**
+ * The plain key-value store in memory. The package's own mock reads a stored
+ * empty text back as null, which would hide the difference between a cleared
+ * key and one never written.
+ */
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const items = new Map<string, string>();
+  const storage = {
+    getItem: jest.fn((key: string) => Promise.resolve(items.has(key) ? items.get(key)! : null)),
+    setItem: jest.fn((key: string, value: string) => {
+      items.set(key, value);
+      return Promise.resolve();
+    }),
+    removeItem: jest.fn((key: string) => {
+      items.delete(key);
+      return Promise.resolve();
+    }),
+    getAllKeys: jest.fn(() => Promise.resolve([...items.keys()])),
+    multiGet: jest.fn((keys: string[]) =>
+      Promise.resolve(keys.map((key) => [key, items.has(key) ? items.get(key)! : null])),
+    ),
+    multiSet: jest.fn((pairs: [string, string][]) => {
+      for (const [key, value] of pairs) items.set(key, value);
+      return Promise.resolve();
+    }),
+    clear: jest.fn(() => {
+      items.clear();
+      return Promise.resolve();
+    }),
+  };
+  return { __esModule: true, default: storage, ...storage };
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the shipped mock is CommonJS
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the shipped mock is CommonJS
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the shipped mock is CommonJS
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+/** The keychain, held in memory for the length of one test file. */
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    getItemAsync: jest.fn((key: string) => Promise.resolve(items.has(key) ? items.get(key) : null)),
+    setItemAsync: jest.fn((key: string, value: string) => {
+      items.set(key, value);
+      return Promise.resolve();
+    }),
+    deleteItemAsync: jest.fn((key: string) => {
+      items.delete(key);
+      return Promise.resolve();
+    }),
+  };
+});
+
+jest.mock('react-native-network-info', () => ({
+  NetworkInfo: { getIPV4Address: jest.fn(() => Promise.resolve('192.168.1.20')) },
+}));
+
+/** A fixed position in Bangkok, granted at once. */
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  requestForegroundPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
+  getCurrentPositionAsync: jest.fn(() =>
+    Promise.resolve({ coords: { latitude: 13.7563, longitude: 100.5018 }, timestamp: 0 }),
+  ),
+}));

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+/**
+ * Browsers ignore React Native's alert, so the web build shows its own modal
+ * dialog in the page: title, message and one button. Alerts that arrive while
+ * one is open wait their turn; a tap outside the dialog does not close it.
+ */
+interface PendingAlert {
+  id: number;
+  title: string;
+  message: string;
+  buttonText: string;
+}
+
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<(alerts: PendingAlert[]) => void>();
+
+function publish(): void {
+  for (const listener of listeners) listener(queue);
+}
+
+export function showAlert(title: string, message: string, buttonText?: string): void {
+  queue = [...queue, { id: nextId++, title, message, buttonText: buttonText ?? 'OK' }];
+  publish();
+}
+
+function dismiss(id: number): void {
+  queue = queue.filter((a) => a.id !== id);
+  publish();
+}
+
+export function AlertHost() {
+  const [alerts, setAlerts] = useState(queue);
+  useEffect(() => {
+    listeners.add(setAlerts);
+    setAlerts(queue);
+    return () => {
+      listeners.delete(setAlerts);
+    };
+  }, []);
+  const current = alerts[0];
+  if (!current) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="alertdialog" aria-modal testID="alert.dialog">
+          {current.title !== '' && (
+            <Text style={styles.title} testID="alert.title">
+              {current.title}
+            </Text>
+          )}
+          <Text style={styles.message} testID="alert.message">
+            {current.message}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={current.buttonText}
+            testID="alert.button"
+            onPress={() => dismiss(current.id)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{current.buttonText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: 300, maxWidth: '90%', backgroundColor: '#ffffff', borderRadius: 12, paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000', paddingHorizontal: 16 },
+  message: { fontSize: 14, textAlign: 'center', color: '#333333', paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18 },
+  button: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c8c8c8', paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 17, color: '#1265ff' },
+});

@@ -1,0 +1,151 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { FAQScreen } from '../../help/FAQScreen';
+import { HowScreen } from '../../help/HowScreen';
+import { ProblemScreen } from '../../help/ProblemScreen';
+import { t } from '../../i18n';
+import { UserScreen } from '../../enrollment/UserScreen';
+import { HomeScreen } from '../../signin/HomeScreen';
+import { LoginScreen } from '../../signin/LoginScreen';
+import { SplashScreen } from '../../signin/SplashScreen';
+import { ContactLinks } from '../../ui/ContactLinks';
+import { navigationRef } from './navigator';
+import { PlainScene } from './PlainScene';
+import { TabIcon } from './TabIcon';
+import type {
+  FaqStackParamList,
+  HowStackParamList,
+  LoginStackParamList,
+  MapStackParamList,
+  ProblemStackParamList,
+  RootStackParamList,
+  TabParamList,
+  UserStackParamList,
+} from './types';
+
+/** Every scene draws its own header and back buttons. */
+const sceneOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+const LoginStack = createNativeStackNavigator<LoginStackParamList>();
+const UserStack = createNativeStackNavigator<UserStackParamList>();
+const HowStack = createNativeStackNavigator<HowStackParamList>();
+const ProblemStack = createNativeStackNavigator<ProblemStackParamList>();
+const FaqStack = createNativeStackNavigator<FaqStackParamList>();
+const MapStack = createNativeStackNavigator<MapStackParamList>();
+
+function LoginTab() {
+  return (
+    <LoginStack.Navigator screenOptions={sceneOptions}>
+      <LoginStack.Screen name="LoginScreen" component={LoginScreen} />
+      <LoginStack.Screen name="AgreementScreen" component={PlainScene} />
+      <LoginStack.Screen name="RegisterScreen" component={PlainScene} />
+      <LoginStack.Screen name="q1" component={PlainScene} />
+      <LoginStack.Screen name="q2" component={PlainScene} />
+      <LoginStack.Screen name="AnswerSuccessScreen" component={PlainScene} />
+      <LoginStack.Screen name="s1" component={PlainScene} />
+      <LoginStack.Screen name="s2" component={PlainScene} />
+      <LoginStack.Screen name="s3" component={PlainScene} />
+      <LoginStack.Screen name="s4" component={PlainScene} />
+      <LoginStack.Screen name="s5" component={PlainScene} />
+      <LoginStack.Screen name="pre_s" component={PlainScene} />
+      <LoginStack.Screen name="pre_s2" component={PlainScene} />
+      <LoginStack.Screen name="pre_s3" component={PlainScene} />
+      <LoginStack.Screen name="sucess_s" component={PlainScene} />
+      <LoginStack.Screen name="HomeScreen" component={HomeScreen} />
+    </LoginStack.Navigator>
+  );
+}
+
+function UserTab() {
+  return (
+    <UserStack.Navigator screenOptions={sceneOptions}>
+      <UserStack.Screen name="UserScreen" component={UserScreen} />
+    </UserStack.Navigator>
+  );
+}
+
+function HowTab() {
+  return (
+    <HowStack.Navigator screenOptions={sceneOptions}>
+      <HowStack.Screen name="HowScreen" component={HowScreen} />
+    </HowStack.Navigator>
+  );
+}
+
+function ProblemTab() {
+  return (
+    <ProblemStack.Navigator screenOptions={sceneOptions}>
+      <ProblemStack.Screen name="ProblemScreen" component={ProblemScreen} />
+    </ProblemStack.Navigator>
+  );
+}
+
+function FaqTab() {
+  return (
+    <FaqStack.Navigator screenOptions={sceneOptions}>
+      <FaqStack.Screen name="FAQScreen" component={FAQScreen} />
+    </FaqStack.Navigator>
+  );
+}
+
+function MapTab() {
+  return (
+    <MapStack.Navigator screenOptions={sceneOptions}>
+      <MapStack.Screen name="MapScreen" component={PlainScene} />
+    </MapStack.Navigator>
+  );
+}
+
+const TAB_LABELS = {
+  logintab: 'title.login.main',
+  usertab: 'title.user.main',
+  howtab: 'title.how.main',
+  problemtab: 'title.problem.main',
+  faqtab: 'title.faq.main',
+  maptab: 'title.map.main',
+} as const;
+
+function TabBar() {
+  return (
+    <Tabs.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        lazy: true,
+        tabBarShowLabel: false,
+        tabBarPosition: 'bottom',
+        tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
+        tabBarButtonTestID: `tab.${route.name}`,
+        tabBarAccessibilityLabel: t(TAB_LABELS[route.name]),
+        tabBarStyle: { height: 70, paddingTop: 6 },
+      })}
+    >
+      <Tabs.Screen name="logintab" component={LoginTab} />
+      <Tabs.Screen name="usertab" component={UserTab} />
+      <Tabs.Screen name="howtab" component={HowTab} />
+      <Tabs.Screen name="problemtab" component={ProblemTab} />
+      <Tabs.Screen name="faqtab" component={FaqTab} />
+      <Tabs.Screen name="maptab" component={MapTab} />
+    </Tabs.Navigator>
+  );
+}
+
+function SocialScene() {
+  return <ContactLinks />;
+}
+
+export function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator initialRouteName="splash" screenOptions={sceneOptions}>
+        <Root.Screen name="splash" component={SplashScreen} />
+        <Root.Screen name="social" component={SocialScene} />
+        <Root.Screen name="tabbar" component={TabBar} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,90 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { log } from '../log';
+import type { LoginStackParamList, RootStackParamList, SceneKey, SceneParamList, TabKey } from './types';
+
+/** The one container of the app; actions and screens reach navigation only through this module. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const LOGIN_SCENES: readonly (keyof LoginStackParamList)[] = [
+  'LoginScreen',
+  'AgreementScreen',
+  'RegisterScreen',
+  'q1',
+  'q2',
+  'AnswerSuccessScreen',
+  's1',
+  's2',
+  's3',
+  's4',
+  's5',
+  'pre_s',
+  'pre_s2',
+  'pre_s3',
+  'sucess_s',
+  'HomeScreen',
+];
+
+const TAB_ROOTS: Record<string, TabKey> = {
+  UserScreen: 'usertab',
+  HowScreen: 'howtab',
+  ProblemScreen: 'problemtab',
+  FAQScreen: 'faqtab',
+  MapScreen: 'maptab',
+};
+
+function tabOf(scene: keyof SceneParamList): TabKey {
+  return (LOGIN_SCENES as readonly string[]).includes(scene) ? 'logintab' : TAB_ROOTS[scene]!;
+}
+
+function currentTab(): TabKey | undefined {
+  const root = navigationRef.getRootState();
+  const tabbar = root?.routes[root.index ?? 0];
+  const tabs = tabbar?.state;
+  if (tabbar?.name !== 'tabbar' || !tabs) return undefined;
+  return tabs.routes[tabs.index ?? 0]?.name as TabKey | undefined;
+}
+
+/**
+ * Shows scene K. A scene of a tab stack is pushed on that stack as a new
+ * screen with the parameters, so that opening `HomeScreen` after every
+ * sign-in adds one more; a root scene replaces what the root shows.
+ */
+export function openScene<K extends SceneKey>(
+  scene: K,
+  params?: K extends keyof SceneParamList ? SceneParamList[K] : undefined,
+): void {
+  if (!navigationRef.isReady()) {
+    log.warn('navigator: not ready, cannot open', scene);
+    return;
+  }
+  if (scene === 'splash' || scene === 'social' || scene === 'tabbar') {
+    navigationRef.dispatch(StackActions.replace(scene));
+    return;
+  }
+  const key = scene as keyof SceneParamList;
+  const tab = tabOf(key);
+  if (key === 'UserScreen' || key === 'HowScreen' || key === 'ProblemScreen' || key === 'FAQScreen' || key === 'MapScreen') {
+    navigationRef.navigate('tabbar', { screen: tab } as never);
+    return;
+  }
+  if (currentTab() !== tab) navigationRef.navigate('tabbar', { screen: tab } as never);
+  navigationRef.dispatch(StackActions.push(key, params as object | undefined));
+}
+
+/** Removes the top scene of the current stack. */
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+/** Draws the current scene again, with its present parameters. */
+export function refresh(): void {
+  if (!navigationRef.isReady()) return;
+  const route = navigationRef.getCurrentRoute();
+  if (route) navigationRef.dispatch({ ...CommonActions.setParams({ ...(route.params ?? {}) }), source: route.key });
+}
+
+/** The key of the scene now shown. */
+export function currentScene(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}

@@ -1,0 +1,69 @@
+import { defaultSettings } from './settingsDefaults';
+
+/**
+ * The app's settings, fixed when the app is built. Each can be given as an
+ * `EXPO_PUBLIC_*` value at build time (Metro inlines them, so each must be
+ * read by its literal name); otherwise the built-in default applies.
+ */
+export interface Settings {
+  /** Base address of the service's server: scheme and host, no trailing slash. */
+  API_IP: string;
+  /** Address of the public-address echo service. */
+  ECHO_URL: string;
+  /** Hotspot address patterns, tried in order. */
+  IP: readonly { ip: string }[];
+  OPERATOR_WEBSITE: string;
+  CALL_CENTER_DISPLAY: string;
+  CALL_CENTER_INTERNATIONAL: string;
+  LINE_URL: string;
+  FACEBOOK_URL: string;
+  PLACEHOLDER_EMAIL_DOMAIN: string;
+  /** The shared demonstration account that the home screen never signs out. */
+  KIOSK_USERNAME: string;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** A JSON list of pattern texts, e.g. `["^10\\.1", "^172\\.2"]`. A malformed value falls back to the default list. */
+export function parsePatterns(value: string | undefined, fallback: readonly string[]): { ip: string }[] {
+  if (value === undefined || value === '') return fallback.map((ip) => ({ ip }));
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (Array.isArray(parsed) && parsed.every((p) => typeof p === 'string')) {
+      return (parsed as string[]).map((ip) => ({ ip }));
+    }
+  } catch {
+    // fall through to the default list
+  }
+  return fallback.map((ip) => ({ ip }));
+}
+
+export const settings: Settings = {
+  API_IP: text(process.env.EXPO_PUBLIC_API_IP, defaultSettings.apiIp).replace(/\/+$/, ''),
+  ECHO_URL: text(process.env.EXPO_PUBLIC_ECHO_URL, defaultSettings.echoUrl),
+  IP: parsePatterns(process.env.EXPO_PUBLIC_HOTSPOT_PATTERNS, defaultSettings.hotspotPatterns),
+  OPERATOR_WEBSITE: text(process.env.EXPO_PUBLIC_OPERATOR_WEBSITE, defaultSettings.operatorWebsite),
+  CALL_CENTER_DISPLAY: text(process.env.EXPO_PUBLIC_CALL_CENTER_DISPLAY, defaultSettings.callCenterDisplay),
+  CALL_CENTER_INTERNATIONAL: text(
+    process.env.EXPO_PUBLIC_CALL_CENTER_INTERNATIONAL,
+    defaultSettings.callCenterInternational,
+  ),
+  LINE_URL: text(process.env.EXPO_PUBLIC_LINE_URL, defaultSettings.lineUrl),
+  FACEBOOK_URL: text(process.env.EXPO_PUBLIC_FACEBOOK_URL, defaultSettings.facebookUrl),
+  PLACEHOLDER_EMAIL_DOMAIN: text(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_EMAIL_DOMAIN,
+    defaultSettings.placeholderEmailDomain,
+  ),
+  KIOSK_USERNAME: text(process.env.EXPO_PUBLIC_KIOSK_USERNAME, defaultSettings.kioskUsername),
+};
+
+/** Options shared by every form request to the service's server. */
+export const CONFIG = {
+  headers: { 'Content-Type': 'application/json' },
+  timeout: 60000,
+} as const;
+
+export const API_IP = settings.API_IP;
+export const IP = settings.IP;

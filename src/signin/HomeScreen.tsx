@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, Linking, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { useActions } from '../app/actions';
+import { log } from '../app/log';
+import { useTabRootBack } from '../app/navigation/useTabRootBack';
+import { settings } from '../app/settings';
+import { useAppSelector } from '../app/store/hooks';
+import { readKey } from '../app/storage/storage';
+import { t } from '../i18n';
+import { CallCenterFooter } from '../ui/CallCenterFooter';
+import { ContactLinks } from '../ui/ContactLinks';
+import { PageFrame } from '../ui/PageFrame';
+import { PageHeader } from '../ui/PageHeader';
+import { MAIN_FONT, MAIN_FONT_BOLD, SIZE_6, SIZE_7, styles as shared } from '../ui/theme';
+
+/** Read once, when the module is loaded. */
+const WINDOW = Dimensions.get('window');
+
+export function HomeScreen() {
+  const { checkiphonex, logout } = useActions();
+  useAppSelector((state) => state.check.lang);
+  useAppSelector((state) => state.check.langTime);
+  const [citizen_id, setCitizenId] = useState('');
+  useTabRootBack('HomeScreen');
+
+  useEffect(() => {
+    let active = true;
+    checkiphonex(WINDOW);
+    void readKey('username').then((username) => {
+      if (active) setCitizenId(username ?? '');
+    });
+    return () => {
+      active = false;
+    };
+    // The username is read once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toWebButton = () => {
+    Linking.openURL(settings.OPERATOR_WEBSITE).catch((error: unknown) => {
+      log.debug('home: could not open the web site', error instanceof Error ? error : String(error));
+    });
+  };
+
+  const onLogout = () => {
+    // The shared demonstration account stays signed in.
+    if (citizen_id === settings.KIOSK_USERNAME) return;
+    logout();
+  };
+
+  return (
+    <PageFrame>
+      <PageHeader />
+      <Text style={styles.success}>{t('homescreen.login_sucess')}</Text>
+      <Text style={styles.label}>{t('homescreen.username')}</Text>
+      {/* Shows the stored username whatever is typed: there is no change handler. */}
+      <TextInput
+        testID="home.field.username"
+        accessibilityLabel={t('homescreen.username')}
+        style={shared.textinput_gray}
+        value={citizen_id}
+        placeholder={t('homescreen.username')}
+      />
+      <Pressable
+        testID="home.button.internet"
+        accessibilityRole="button"
+        accessibilityLabel={t('homescreen.into')}
+        style={shared.button_blue}
+        onPress={toWebButton}
+      >
+        <Text style={shared.bth_text}>{t('homescreen.into')}</Text>
+      </Pressable>
+      <Pressable
+        testID="home.button.logout"
+        accessibilityRole="button"
+        accessibilityLabel={t('homescreen.logout')}
+        style={[shared.button, styles.logout]}
+        onPress={onLogout}
+      >
+        <Text style={shared.bth_text}>{t('homescreen.logout')}</Text>
+      </Pressable>
+      <ContactLinks />
+      <CallCenterFooter />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  success: { color: '#333333', fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_7, textAlign: 'center' },
+  label: { color: '#333333', fontFamily: MAIN_FONT, fontSize: SIZE_6, textAlign: 'center' },
+  logout: { backgroundColor: 'red' },
+});

@@ -1,0 +1,148 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { useActions } from '../app/actions';
+import { openScene } from '../app/navigation/navigator';
+import type { LoginStackScreenProps } from '../app/navigation/types';
+import { useAppSelector } from '../app/store/hooks';
+import { readKey } from '../app/storage/storage';
+import { currentLanguage, t } from '../i18n';
+import { CallCenterFooter } from '../ui/CallCenterFooter';
+import { ContactLinks } from '../ui/ContactLinks';
+import { PageFrame } from '../ui/PageFrame';
+import { PageHeader } from '../ui/PageHeader';
+import { MAIN_COLOR, MAIN_FONT_BOLD, SIZE_6, SIZE_7, styles as shared } from '../ui/theme';
+import { makeForm } from './form';
+import { requestPosition } from './position';
+
+type Props = LoginStackScreenProps<'LoginScreen'>;
+
+/** Read once, when the module is loaded. */
+const WINDOW = Dimensions.get('window');
+
+export function LoginScreen({ route }: Props) {
+  const { checkiphonex, activate_login, logout_withlogin } = useActions();
+  // Drawn again after a language change: placeholders and the keyboard follow it.
+  useAppSelector((state) => state.check.lang);
+  useAppSelector((state) => state.check.langTime);
+
+  const [citizen_id, setCitizenId] = useState('');
+  const [password, setPassword] = useState('');
+  const [location, setLocation] = useState('');
+  const [editable_flag, setEditable] = useState(true);
+  const [hidden, setHidden] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    checkiphonex(WINDOW);
+    const dataLogin = route.params?.data_login;
+    if (dataLogin) {
+      setCitizenId(dataLogin.citizen_id);
+      setPassword(dataLogin.password);
+      setEditable(false);
+    }
+    void (async () => {
+      // Stored values win over the ones handed over after enrollment.
+      const storedUsername = await readKey('username');
+      const storedPassword = await readKey('password');
+      if (!active) return;
+      if (storedUsername !== null && storedUsername !== '') {
+        setCitizenId(storedUsername);
+        setEditable(false);
+        setHidden(true);
+      }
+      if (storedPassword !== null && storedPassword !== '') {
+        setPassword(storedPassword);
+        setEditable(false);
+        setHidden(true);
+      }
+    })();
+    void requestPosition().then((position) => {
+      if (active && position !== '') setLocation(position);
+    });
+    return () => {
+      active = false;
+    };
+    // A login screen is set up once, when it is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLogin = async () => {
+    const signedIn = await readKey('login');
+    const credentials = { username: citizen_id, password, location };
+    if (signedIn === 'true') {
+      logout_withlogin(credentials);
+    } else {
+      activate_login(
+        makeForm([
+          ['username', citizen_id],
+          ['password', password],
+          ['location', location],
+        ]),
+        credentials,
+      );
+    }
+  };
+
+  const onRegister = () => openScene('AgreementScreen');
+
+  return (
+    <PageFrame>
+      <PageHeader />
+      <Text style={styles.title}>Ambrel</Text>
+      <Text style={styles.subtitle}>Palomir By Corvane</Text>
+      {!hidden && (
+        <>
+          <TextInput
+            testID="login.field.username"
+            accessibilityLabel={t('main.username')}
+            style={shared.textinput}
+            value={citizen_id}
+            placeholder={t('main.username')}
+            keyboardType={currentLanguage() === 'en' ? 'default' : 'numeric'}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={setCitizenId}
+          />
+          <TextInput
+            testID="login.field.password"
+            accessibilityLabel={t('main.password')}
+            style={editable_flag ? shared.textinput : shared.textinput_gray}
+            value={password}
+            placeholder={t('main.password')}
+            secureTextEntry
+            editable={editable_flag}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={setPassword}
+          />
+        </>
+      )}
+      <Pressable
+        testID="login.button.login"
+        accessibilityRole="button"
+        accessibilityLabel={t('main.login')}
+        style={shared.button}
+        onPress={() => void onLogin()}
+      >
+        <Text style={shared.bth_text}>{t('main.login')}</Text>
+      </Pressable>
+      <Pressable
+        testID="login.button.register"
+        accessibilityRole="button"
+        accessibilityLabel={t('main.signup')}
+        style={shared.button}
+        onPress={onRegister}
+      >
+        <Text style={shared.bth_text}>{t('main.signup')}</Text>
+      </Pressable>
+      <ContactLinks />
+      <CallCenterFooter />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: MAIN_COLOR, fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_7, textAlign: 'center' },
+  subtitle: { color: '#333333', fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_6, textAlign: 'center' },
+});

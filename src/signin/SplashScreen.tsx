@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View, Dimensions } from 'react-native';
+
+import { useActions } from '../app/actions';
+import { openScene } from '../app/navigation/navigator';
+
+/** Read once, when the module is loaded. */
+const WINDOW = Dimensions.get('window');
+
+const HAND_OVER_MS = 1000;
+
+export function SplashScreen() {
+  const { checkiphonex } = useActions();
+
+  useEffect(() => {
+    checkiphonex(WINDOW);
+    const timer = setTimeout(() => openScene('tabbar'), HAND_OVER_MS);
+    return () => clearTimeout(timer);
+    // Runs once, when the splash is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <Image
+        source={require('../../Assets/images/icon.png')}
+        accessibilityLabel="Palomir"
+        style={{ width: WINDOW.width * 0.3, height: WINDOW.width * 0.3, borderRadius: WINDOW.width * 0.05 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+});

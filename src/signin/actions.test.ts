@@ -1,0 +1,297 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import * as alert from '../app/alert';
+import * as navigator from '../app/navigation/navigator';
+import { makeStore } from '../app/store/store';
+import { readKey, writeKey, writeKeys } from '../app/storage/storage';
+import { setLanguage, t } from '../i18n';
+import { installFakeServer, lastField, settle } from '../../jest/fakeServer';
+import type { Handler } from '../../jest/fakeServer';
+import { MAX_REFRESHES_PER_SIGN_IN, activate_login, logout, logout_withlogin } from './actions';
+import { makeForm } from './form';
+
+const credentials = { username: '3100600123457', password: 'pw1234', location: '13.7563,100.5018' };
+const ok = (body: object): Handler => () => ({ body });
+const activated = ok({ code: 200, access_token: 'acc-1', refresh_token: 'ref-1' });
+
+let openScene: jest.SpyInstance;
+let showAlert: jest.SpyInstance;
+let server: ReturnType<typeof installFakeServer>;
+
+beforeEach(async () => {
+  openScene = jest.spyOn(navigator, 'openScene').mockImplementation(() => undefined);
+  showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+  await writeKeys(
+    (['username', 'password', 'token', 'refresh_token', 'login', 'ipold'] as const).map((k) => [k, ''] as const),
+  );
+});
+
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+function serve(routes: Record<string, Handler>) {
+  server = installFakeServer({ '/ip': () => ({ raw: '203.0.113.7' }), ...routes });
+  return server;
+}
+
+async function signIn(store = makeStore()) {
+  store.dispatch(
+    activate_login(
+      makeForm([
+        ['username', credentials.username],
+        ['password', credentials.password],
+        ['location', credentials.location],
+      ]),
+      credentials,
+    ),
+  );
+  await settle();
+  return store;
+}
+
+const names = (fields: [string, string][]) => fields.map(([n]) => n);
+
+describe('the sign-in chain', () => {
+  it('sends activation and sign-in forms in the documented order, and remembers the account', async () => {
+    serve({ '/activate': activated, '/login': ok({ code: 200, toVerify: 0, toSurvey: 0 }) });
+    const store = await signIn();
+
+    const [activation, signin] = server.calls();
+    expect(activation!.path).toBe('/activate');
+    expect(names(activation!.fields)).toEqual(['username', 'password', 'location', 'device_mac', 'device_os', 'client_ip']);
+    expect(activation!.fields.slice(0, 3)).toEqual([
+      ['username', '3100600123457'],
+      ['password', 'pw1234'],
+      ['location', '13.7563,100.5018'],
+    ]);
+    expect(lastField(activation!.fields, 'device_os')).toMatch(/^ios /);
+    expect(signin!.path).toBe('/login');
+    expect(names(signin!.fields)).toEqual([
+      ...names(activation!.fields),
+      'access_token',
+      'device_mac',
+      'device_os',
+      'client_ip',
+    ]);
+    expect(lastField(signin!.fields, 'access_token')).toBe('acc-1');
+
+    expect(store.getState().login).toEqual({ password: 'pw1234', id: '3100600123457', error: null });
+    expect(await readKey('username')).toBe('3100600123457');
+    expect(await readKey('password')).toBe('pw1234');
+    expect(await readKey('token')).toBe('acc-1');
+    expect(await readKey('refresh_token')).toBe('ref-1');
+    expect(await readKey('login')).toBe('true');
+    expect(await readKey('ipold')).toBe('192.168.1.20');
+    expect(openScene).toHaveBeenCalledWith('HomeScreen', { login_flag: true });
+  });
+
+  const questions = [{ id: 1 }];
+  const questionnaire = { id: 'q-7' };
+  it.each([
+    ['"1"', '"1"', { toVerify: '1', toSurvey: '1' }, 'q1'],
+    ['1', '0', { toVerify: 1, toSurvey: 0 }, 'q1'],
+    ['true', 'absent', { toVerify: true }, 'q1'],
+    ['0', '1', { toVerify: 0, toSurvey: 1 }, 'pre_s'],
+    ['absent', '"1"', { toSurvey: '1' }, 'pre_s'],
+    ['0', '0', { toVerify: 0, toSurvey: 0 }, 'HomeScreen'],
+    ['absent', 'absent', {}, 'HomeScreen'],
+  ])('toVerify %s and toSurvey %s open %s', async (_v, _s, flags, scene) => {
+    serve({ '/activate': activated, '/login': ok({ code: '200', questions, questionnaire, ...flags }) });
+    await signIn();
+    const params = {
+      q1: { questions, toSurvey: (flags as { toSurvey?: unknown }).toSurvey, questionnaire },
+      pre_s: { questionnaire },
+      HomeScreen: { login_flag: true },
+    }[scene];
+    expect(openScene).toHaveBeenCalledWith(scene, params);
+  });
+
+  it('takes 503 as success at every step', async () => {
+    serve({ '/activate': ok({ code: 503, access_token: 'a', refresh_token: 'r' }), '/login': ok({ code: '503' }) });
+    await signIn();
+    expect(openScene).toHaveBeenCalledWith('HomeScreen', { login_flag: true });
+    expect(await readKey('login')).toBe('true');
+  });
+
+  it('refreshes an expired token and signs in again with both tokens, the new one last', async () => {
+    let logins = 0;
+    serve({
+      '/activate': (fields) =>
+        lastField(fields, 'token') === undefined
+          ? { body: { code: 200, access_token: 'acc-1', refresh_token: 'ref-1' } }
+          : { body: { code: 200, access_token: 'acc-2' } },
+      '/login': () => ({ body: { code: ++logins === 1 ? 20 : 200 } }),
+    });
+    await signIn();
+    const [, firstLogin, refresh, secondLogin] = server.calls();
+    expect(refresh!.path).toBe('/activate');
+    expect(refresh!.fields).toEqual([
+      ['access_token', 'acc-1'],
+      ['token', 'ref-1'],
+      ['client_ip', '203.0.113.7'],
+    ]);
+    expect(secondLogin!.fields.slice(0, firstLogin!.fields.length)).toEqual(firstLogin!.fields);
+    expect(secondLogin!.fields.slice(firstLogin!.fields.length)).toEqual([
+      ['access_token', 'acc-2'],
+      ['device_mac', expect.any(String)],
+      ['device_os', expect.any(String)],
+      ['client_ip', expect.any(String)],
+    ]);
+    expect(secondLogin!.fields.filter(([n]) => n === 'access_token').map(([, v]) => v)).toEqual(['acc-1', 'acc-2']);
+    expect(await readKey('token')).toBe('acc-2');
+    expect(openScene).toHaveBeenCalledWith('HomeScreen', { login_flag: true });
+  });
+
+  it(`stops refreshing after ${MAX_REFRESHES_PER_SIGN_IN} refreshes with "Login failed (04)"`, async () => {
+    serve({
+      '/activate': ok({ code: 200, access_token: 'acc', refresh_token: 'ref' }),
+      '/login': ok({ code: 20 }),
+    });
+    await signIn();
+    const paths = server.calls().map((c) => c.path);
+    expect(paths.filter((p) => p === '/login')).toHaveLength(MAX_REFRESHES_PER_SIGN_IN + 1);
+    expect(paths.filter((p) => p === '/activate')).toHaveLength(MAX_REFRESHES_PER_SIGN_IN + 1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(t('error.type4'), t('error.type'), t('alerttext.buttontext'));
+    expect(openScene).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-in failures', () => {
+  // Thai is the language at start; the English texts prove the right keys.
+  beforeAll(() => setLanguage('en'));
+  afterAll(() => setLanguage('th'));
+
+  const typeMessage = expect.stringContaining('Application Palomir Support auto login');
+  it.each<[string, Record<string, Handler>, string, unknown]>([
+    ['activation refused', { '/activate': ok({ code: 401 }) }, 'Login failed', 'Please signup first.'],
+    ['activation without a JSON body', { '/activate': () => ({ raw: '<html>portal</html>' }) }, 'Login failed', 'Please signup first.'],
+    ['activation HTTP 500', { '/activate': () => ({ body: { code: 200 }, status: 500 }) }, 'Login failed (03)', typeMessage],
+    ['activation unreachable', { '/activate': () => ({ fail: 'network' }) }, 'Login failed (03)', typeMessage],
+    ['sign-in blocked', { '/activate': activated, '/login': ok({ code: 403 }) }, 'Login failed (02)', typeMessage],
+    ['sign-in refused', { '/activate': activated, '/login': ok({ code: 401 }) }, 'Login failed (01)', typeMessage],
+    [
+      'refresh refused',
+      { '/activate': (f) => ({ body: lastField(f, 'token') ? { code: 401 } : { code: 200, access_token: 'a', refresh_token: 'r' } }), '/login': ok({ code: 20 }) },
+      'Login failed (01)',
+      typeMessage,
+    ],
+    [
+      'refresh unreachable',
+      { '/activate': (f) => (lastField(f, 'token') ? { fail: 'network' } : { body: { code: 200, access_token: 'a', refresh_token: 'r' } }), '/login': ok({ code: 20 }) },
+      'Login failed (03)',
+      typeMessage,
+    ],
+  ])('%s shows its alert', async (_case, routes, title, message) => {
+    serve(routes);
+    await signIn();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(title, message, 'Ok');
+    expect(openScene).not.toHaveBeenCalled();
+  });
+
+  it('stores nothing when activation is refused, and shows nothing when sign-in is unreachable', async () => {
+    serve({ '/activate': ok({ code: 401 }) });
+    await signIn();
+    expect(await readKey('token')).toBe('');
+    expect(await readKey('username')).toBe('');
+
+    serve({ '/activate': activated, '/login': () => ({ fail: 'network' }) });
+    showAlert.mockClear();
+    await signIn();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(await readKey('login')).toBe('');
+  });
+
+  it('goes on signing in when storing the credentials fails', async () => {
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    serve({ '/activate': activated, '/login': ok({ code: 200 }) });
+    await signIn();
+    expect(openScene).toHaveBeenCalledWith('HomeScreen', { login_flag: true });
+  });
+});
+
+describe('sign-out', () => {
+  beforeEach(async () => {
+    await writeKeys([
+      ['username', '3100600123457'],
+      ['password', 'pw1234'],
+      ['token', 'acc-1'],
+      ['refresh_token', 'ref-1'],
+    ]);
+    await writeKey('login', 'true');
+    await writeKey('ipold', '10.150.0.9');
+  });
+
+  it('from home sends the token and probed address, empties the credentials and keeps "ipold"', async () => {
+    serve({ '/logout': ok({ code: 200 }) });
+    makeStore().dispatch(logout());
+    await settle();
+    expect(server.calls()).toEqual([
+      { path: '/logout', fields: [['access_token', 'acc-1'], ['client_ip', '203.0.113.7']] },
+    ]);
+    for (const key of ['username', 'password', 'token', 'refresh_token', 'login'] as const) {
+      expect(await readKey(key)).toBe('');
+    }
+    expect(await readKey('ipold')).toBe('10.150.0.9');
+    expect(openScene).toHaveBeenCalledWith('LoginScreen', { logout_flaq: true });
+  });
+
+  it.each([['refused', ok({ code: 401 })], ['unreachable', (() => ({ fail: 'network' })) as Handler]])(
+    'from home %s changes nothing and shows nothing',
+    async (_case, handler) => {
+      serve({ '/logout': handler });
+      makeStore().dispatch(logout());
+      await settle();
+      expect(await readKey('token')).toBe('acc-1');
+      expect(await readKey('login')).toBe('true');
+      expect(openScene).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('before a new activation sends "/logout" then eight activation fields with client_ip twice', async () => {
+    serve({ '/logout': ok({ code: 200 }), '/activate': activated, '/login': ok({ code: 200 }) });
+    makeStore().dispatch(logout_withlogin(credentials));
+    await settle();
+    const [out, activation, signin] = server.calls();
+    expect(out).toEqual({ path: '/logout', fields: [['access_token', 'acc-1'], ['client_ip', '10.150.0.9']] });
+    expect(names(activation!.fields)).toEqual([
+      'access_token',
+      'client_ip',
+      'username',
+      'password',
+      'location',
+      'device_mac',
+      'device_os',
+      'client_ip',
+    ]);
+    expect(activation!.fields.slice(0, 5)).toEqual([
+      ['access_token', 'acc-1'],
+      ['client_ip', '10.150.0.9'],
+      ['username', '3100600123457'],
+      ['password', 'pw1234'],
+      ['location', '13.7563,100.5018'],
+    ]);
+    expect(signin!.path).toBe('/login');
+  });
+
+  it('before a new activation, refused, goes no further', async () => {
+    serve({ '/logout': ok({ code: 401 }) });
+    makeStore().dispatch(logout_withlogin(credentials));
+    await settle();
+    expect(server.calls().map((c) => c.path)).toEqual(['/logout']);
+  });
+
+  it('sends "null" for a token that was never stored', async () => {
+    (SecureStore as unknown as { __items: Map<string, string> }).__items.delete('token');
+    await AsyncStorage.removeItem('ipold');
+    serve({ '/logout': ok({ code: 401 }) });
+    makeStore().dispatch(logout_withlogin(credentials));
+    await settle();
+    expect(server.calls()[0]!.fields).toEqual([['access_token', 'null'], ['client_ip', 'null']]);
+  });
+});

@@ -1,0 +1,187 @@
+import { showAlert } from '../app/alert';
+import { log } from '../app/log';
+import { openScene } from '../app/navigation/navigator';
+import { SAVE } from '../app/store/actionTypes';
+import type { AppThunk } from '../app/store/store';
+import { readKey, writeKey, writeKeys } from '../app/storage/storage';
+import { t } from '../i18n';
+import type { CatalogueKey } from '../i18n';
+import { makeForm } from './form';
+import type { FormFields } from './form';
+import { getMacAddress, getNetworkStatusAddress, getOsLabel, probe_client_ip } from './identity';
+import { codeIs, looselyEquals, postForm, replyField } from './server';
+import type { ServerResult } from './server';
+
+/** What the login screen hands to a sign-in. */
+export interface Credentials {
+  username: string;
+  password: string;
+  /** "latitude,longitude", or the empty text when no position was had. */
+  location: string;
+}
+
+/**
+ * A sign-in answered "token expired" refreshes the token and tries again; a
+ * server that keeps answering so would otherwise hold the phone in an endless
+ * loop, so one Login press allows this many refreshes.
+ */
+export const MAX_REFRESHES_PER_SIGN_IN = 3;
+
+function alertOf(title: CatalogueKey, message: CatalogueKey): void {
+  showAlert(t(title), t(message), t('alerttext.buttontext'));
+}
+
+/**
+ * Only a reply that arrived counts for the code test: a body that is not JSON
+ * has no code at all, while a time-out, a refused connection or an HTTP error
+ * status is a transport failure.
+ */
+function isTransportFailure(result: ServerResult): boolean {
+  return result.kind === 'timeout' || result.kind === 'network' || result.kind === 'http';
+}
+
+function bodyOf(result: ServerResult): unknown {
+  return result.kind === 'ok' ? result.body : undefined;
+}
+
+function textField(body: unknown, name: string): string {
+  const value = replyField(body, name);
+  return value === undefined || value === null ? '' : String(value);
+}
+
+async function appendDevice(form: FormFields): Promise<void> {
+  form.append('device_mac', await getMacAddress());
+  form.append('device_os', getOsLabel());
+}
+
+/** Activation: checks the credentials and receives the two tokens, then signs in with them. */
+export const activate_login =
+  (form: FormFields, credentials: Credentials): AppThunk =>
+  async (dispatch) => {
+    await appendDevice(form);
+    form.append('client_ip', await getNetworkStatusAddress());
+    const result = await postForm('/activate', form);
+    if (isTransportFailure(result)) {
+      alertOf('error.type3', 'error.type');
+      return;
+    }
+    const body = bodyOf(result);
+    if (!codeIs(body, 200, 503)) {
+      alertOf('error.logintitle', 'error.notsignup');
+      return;
+    }
+    const accessToken = textField(body, 'access_token');
+    writeKeys([
+      ['username', credentials.username],
+      ['password', credentials.password],
+      ['token', accessToken],
+      ['refresh_token', textField(body, 'refresh_token')],
+    ]).catch((error: unknown) => {
+      // The sign-in goes on without the stored credentials.
+      log.warn('activation: storing the credentials failed', error instanceof Error ? error : String(error));
+    });
+    form.append('access_token', accessToken);
+    dispatch(login(form));
+    dispatch({ type: SAVE, password: credentials.password, id: credentials.username });
+  };
+
+/**
+ * Sign-in proper: registers the phone under the access token, then follows
+ * the server's word to the quiz, the survey or home. `refreshes` counts the
+ * token refreshes already made for this Login press.
+ */
+export const login =
+  (form: FormFields, refreshes = 0): AppThunk =>
+  async (dispatch) => {
+    await appendDevice(form);
+    const probe = await probe_client_ip();
+    form.append('client_ip', await getNetworkStatusAddress());
+    const result = await postForm('/login', form);
+    if (isTransportFailure(result)) return;
+    const body = bodyOf(result);
+    if (codeIs(body, 200, 503)) {
+      void writeKey('ipold', probe.localIp);
+      void writeKey('login', 'true');
+      const questions = replyField(body, 'questions');
+      const toSurvey = replyField(body, 'toSurvey');
+      const questionnaire = replyField(body, 'questionnaire');
+      if (looselyEquals(replyField(body, 'toVerify'), 1)) {
+        openScene('q1', { questions: questions as unknown[], toSurvey, questionnaire });
+      } else if (looselyEquals(toSurvey, 1)) {
+        openScene('pre_s', { questionnaire });
+      } else {
+        openScene('HomeScreen', { login_flag: true });
+      }
+      return;
+    }
+    if (codeIs(body, 403)) {
+      alertOf('error.type2', 'error.type');
+      return;
+    }
+    if (codeIs(body, 20)) {
+      if (refreshes >= MAX_REFRESHES_PER_SIGN_IN) {
+        alertOf('error.type4', 'error.type');
+        return;
+      }
+      // The stored pair is the current one: activation and every refresh
+      // write it before they hand on, and storage answers in write order.
+      const refreshForm = makeForm([
+        ['access_token', await readKey('token')],
+        ['token', await readKey('refresh_token')],
+        ['client_ip', probe.clientIp],
+      ]);
+      dispatch(Refresh(refreshForm, form, refreshes + 1));
+      return;
+    }
+    alertOf('error.type1', 'error.type');
+  };
+
+/** Token refresh through "/activate"; on success the sign-in is tried again with the new token. */
+export const Refresh =
+  (refreshForm: FormFields, signInForm: FormFields, refreshes = 1): AppThunk =>
+  async (dispatch) => {
+    const result = await postForm('/activate', refreshForm);
+    if (isTransportFailure(result)) {
+      alertOf('error.type3', 'error.type');
+      return;
+    }
+    const body = bodyOf(result);
+    if (!codeIs(body, 200, 503)) {
+      alertOf('error.type1', 'error.type');
+      return;
+    }
+    const accessToken = textField(body, 'access_token');
+    void writeKey('token', accessToken);
+    signInForm.append('access_token', accessToken);
+    dispatch(login(signInForm, refreshes));
+  };
+
+/** Sign-out from the home screen; on success the stored credentials are emptied. */
+export const logout = (): AppThunk => async () => {
+  const form = makeForm([['access_token', await readKey('token')]]);
+  form.append('client_ip', (await probe_client_ip()).clientIp);
+  const result = await postForm('/logout', form);
+  if (!codeIs(bodyOf(result), 200, 503)) return;
+  void writeKey('username', '');
+  void writeKey('password', '');
+  void writeKey('token', '');
+  void writeKey('refresh_token', '');
+  void writeKey('login', '');
+  openScene('LoginScreen', { logout_flaq: true });
+};
+
+/** A sign-in while signed in: the previous sign-in is signed out first, then activation runs on the same form. */
+export const logout_withlogin =
+  (credentials: Credentials): AppThunk =>
+  async (dispatch) => {
+    const form = makeForm([
+      ['access_token', await readKey('token')],
+      ['client_ip', await readKey('ipold')],
+    ]);
+    const result = await postForm('/logout', form);
+    if (!codeIs(bodyOf(result), 200, 503)) return;
+    form.append('username', credentials.username);
+    form.append('password', credentials.password);
+    form.append('location', credentials.location);
+    dispatch(activate_login(form, credentials));
+  };
