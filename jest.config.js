@@ -1,3 +1,10 @@
+const path = require('path');
+
+// babel-preset-expo is installed as expo's own dependency.
+const expoBabelPreset = require.resolve('babel-preset-expo', {
+  paths: [path.dirname(require.resolve('expo/package.json'))],
+});
+
 // Two projects: the app under jest-expo (React Native), and the stand-in
 // service under plain Node.
 const esmPackages = [
@@ -37,7 +44,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
   ],

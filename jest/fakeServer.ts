@@ -22,7 +22,7 @@ export function installFakeServer(routes: Record<string, Handler>, origin = 'htt
     const path = url.startsWith(origin) ? url.slice(origin.length) : url;
     const body = init?.body;
     const fields: [string, string][] =
-      body instanceof FormData ? [...body.entries()].map(([name, value]) => [name, String(value)]) : [];
+      body instanceof FormData ? [...body.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : '[file]']) : [];
     const request = { path, fields };
     received.push(request);
     const handler = routes[path];

@@ -32,11 +32,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   };
   return { __esModule: true, default: storage, ...storage };
 });
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the shipped mock is CommonJS
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the shipped mock is CommonJS
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the shipped mock is CommonJS
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 /** The keychain, held in memory for the length of one test file. */

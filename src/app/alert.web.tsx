@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 /**
@@ -15,10 +15,17 @@ interface PendingAlert {
 
 let queue: PendingAlert[] = [];
 let nextId = 1;
-const listeners = new Set<(alerts: PendingAlert[]) => void>();
+const listeners = new Set<() => void>();
 
 function publish(): void {
-  for (const listener of listeners) listener(queue);
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 export function showAlert(title: string, message: string, buttonText?: string): void {
@@ -32,14 +39,7 @@ function dismiss(id: number): void {
 }
 
 export function AlertHost() {
-  const [alerts, setAlerts] = useState(queue);
-  useEffect(() => {
-    listeners.add(setAlerts);
-    setAlerts(queue);
-    return () => {
-      listeners.delete(setAlerts);
-    };
-  }, []);
+  const alerts = useSyncExternalStore(subscribe, () => queue);
   const current = alerts[0];
   if (!current) return null;
   return (

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { defaultSettings } from './settingsDefaults';
 
 /**
@@ -32,7 +34,7 @@ export function parsePatterns(value: string | undefined, fallback: readonly stri
   try {
     const parsed: unknown = JSON.parse(value);
     if (Array.isArray(parsed) && parsed.every((p) => typeof p === 'string')) {
-      return (parsed as string[]).map((ip) => ({ ip }));
+      return parsed.map((ip: string) => ({ ip }));
     }
   } catch {
     // fall through to the default list
@@ -40,23 +42,35 @@ export function parsePatterns(value: string | undefined, fallback: readonly stri
   return fallback.map((ip) => ({ ip }));
 }
 
+/**
+ * A browser build served by the stand-in service talks to the origin it was
+ * loaded from, so one build works on whatever port the service listens on.
+ */
+function pageOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const origin = window.location?.origin;
+  return origin && origin !== 'null' ? origin : undefined;
+}
+
+const origin = pageOrigin();
+
 export const settings: Settings = {
-  API_IP: text(process.env.EXPO_PUBLIC_API_IP, defaultSettings.apiIp).replace(/\/+$/, ''),
-  ECHO_URL: text(process.env.EXPO_PUBLIC_ECHO_URL, defaultSettings.echoUrl),
-  IP: parsePatterns(process.env.EXPO_PUBLIC_HOTSPOT_PATTERNS, defaultSettings.hotspotPatterns),
-  OPERATOR_WEBSITE: text(process.env.EXPO_PUBLIC_OPERATOR_WEBSITE, defaultSettings.operatorWebsite),
-  CALL_CENTER_DISPLAY: text(process.env.EXPO_PUBLIC_CALL_CENTER_DISPLAY, defaultSettings.callCenterDisplay),
+  API_IP: text((process.env.EXPO_PUBLIC_API_IP as string | undefined), origin ?? defaultSettings.apiIp).replace(/\/+$/, ''),
+  ECHO_URL: text((process.env.EXPO_PUBLIC_ECHO_URL as string | undefined), origin !== undefined ? `${origin}/ip` : defaultSettings.echoUrl),
+  IP: parsePatterns((process.env.EXPO_PUBLIC_HOTSPOT_PATTERNS as string | undefined), defaultSettings.hotspotPatterns),
+  OPERATOR_WEBSITE: text((process.env.EXPO_PUBLIC_OPERATOR_WEBSITE as string | undefined), defaultSettings.operatorWebsite),
+  CALL_CENTER_DISPLAY: text((process.env.EXPO_PUBLIC_CALL_CENTER_DISPLAY as string | undefined), defaultSettings.callCenterDisplay),
   CALL_CENTER_INTERNATIONAL: text(
-    process.env.EXPO_PUBLIC_CALL_CENTER_INTERNATIONAL,
+    (process.env.EXPO_PUBLIC_CALL_CENTER_INTERNATIONAL as string | undefined),
     defaultSettings.callCenterInternational,
   ),
-  LINE_URL: text(process.env.EXPO_PUBLIC_LINE_URL, defaultSettings.lineUrl),
-  FACEBOOK_URL: text(process.env.EXPO_PUBLIC_FACEBOOK_URL, defaultSettings.facebookUrl),
+  LINE_URL: text((process.env.EXPO_PUBLIC_LINE_URL as string | undefined), defaultSettings.lineUrl),
+  FACEBOOK_URL: text((process.env.EXPO_PUBLIC_FACEBOOK_URL as string | undefined), defaultSettings.facebookUrl),
   PLACEHOLDER_EMAIL_DOMAIN: text(
-    process.env.EXPO_PUBLIC_PLACEHOLDER_EMAIL_DOMAIN,
+    (process.env.EXPO_PUBLIC_PLACEHOLDER_EMAIL_DOMAIN as string | undefined),
     defaultSettings.placeholderEmailDomain,
   ),
-  KIOSK_USERNAME: text(process.env.EXPO_PUBLIC_KIOSK_USERNAME, defaultSettings.kioskUsername),
+  KIOSK_USERNAME: text((process.env.EXPO_PUBLIC_KIOSK_USERNAME as string | undefined), defaultSettings.kioskUsername),
 };
 
 /** Options shared by every form request to the service's server. */

@@ -26,21 +26,17 @@ export function LoginScreen({ route }: Props) {
   useAppSelector((state) => state.check.lang);
   useAppSelector((state) => state.check.langTime);
 
-  const [citizen_id, setCitizenId] = useState('');
-  const [password, setPassword] = useState('');
+  // Handed over after enrollment; stored values found below win over it.
+  const dataLogin = route.params?.data_login;
+  const [citizen_id, setCitizenId] = useState(dataLogin?.citizen_id ?? '');
+  const [password, setPassword] = useState(dataLogin?.password ?? '');
   const [location, setLocation] = useState('');
-  const [editable_flag, setEditable] = useState(true);
+  const [editable_flag, setEditable] = useState(dataLogin === undefined);
   const [hidden, setHidden] = useState(false);
 
   useEffect(() => {
     let active = true;
     checkiphonex(WINDOW);
-    const dataLogin = route.params?.data_login;
-    if (dataLogin) {
-      setCitizenId(dataLogin.citizen_id);
-      setPassword(dataLogin.password);
-      setEditable(false);
-    }
     void (async () => {
       // Stored values win over the ones handed over after enrollment.
       const storedUsername = await readKey('username');

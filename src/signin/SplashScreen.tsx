@@ -9,6 +9,8 @@ const WINDOW = Dimensions.get('window');
 
 const HAND_OVER_MS = 1000;
 
+const APP_ICON = require('../../Assets/images/icon.png') as number;
+
 export function SplashScreen() {
   const { checkiphonex } = useActions();
 
@@ -23,7 +25,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash">
       <Image
-        source={require('../../Assets/images/icon.png')}
+        source={APP_ICON}
         accessibilityLabel="Palomir"
         style={{ width: WINDOW.width * 0.3, height: WINDOW.width * 0.3, borderRadius: WINDOW.width * 0.05 }}
       />

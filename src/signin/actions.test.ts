@@ -38,7 +38,7 @@ function serve(routes: Record<string, Handler>) {
 }
 
 async function signIn(store = makeStore()) {
-  store.dispatch(
+  void store.dispatch(
     activate_login(
       makeForm([
         ['username', credentials.username],
@@ -228,7 +228,7 @@ describe('sign-out', () => {
 
   it('from home sends the token and probed address, empties the credentials and keeps "ipold"', async () => {
     serve({ '/logout': ok({ code: 200 }) });
-    makeStore().dispatch(logout());
+    void makeStore().dispatch(logout());
     await settle();
     expect(server.calls()).toEqual([
       { path: '/logout', fields: [['access_token', 'acc-1'], ['client_ip', '203.0.113.7']] },
@@ -240,11 +240,11 @@ describe('sign-out', () => {
     expect(openScene).toHaveBeenCalledWith('LoginScreen', { logout_flaq: true });
   });
 
-  it.each([['refused', ok({ code: 401 })], ['unreachable', (() => ({ fail: 'network' })) as Handler]])(
+  it.each([['refused', ok({ code: 401 })], ['unreachable', (() => ({ fail: 'network' }))]])(
     'from home %s changes nothing and shows nothing',
     async (_case, handler) => {
       serve({ '/logout': handler });
-      makeStore().dispatch(logout());
+      void makeStore().dispatch(logout());
       await settle();
       expect(await readKey('token')).toBe('acc-1');
       expect(await readKey('login')).toBe('true');
@@ -255,7 +255,7 @@ describe('sign-out', () => {
 
   it('before a new activation sends "/logout" then eight activation fields with client_ip twice', async () => {
     serve({ '/logout': ok({ code: 200 }), '/activate': activated, '/login': ok({ code: 200 }) });
-    makeStore().dispatch(logout_withlogin(credentials));
+    void makeStore().dispatch(logout_withlogin(credentials));
     await settle();
     const [out, activation, signin] = server.calls();
     expect(out).toEqual({ path: '/logout', fields: [['access_token', 'acc-1'], ['client_ip', '10.150.0.9']] });
@@ -281,7 +281,7 @@ describe('sign-out', () => {
 
   it('before a new activation, refused, goes no further', async () => {
     serve({ '/logout': ok({ code: 401 }) });
-    makeStore().dispatch(logout_withlogin(credentials));
+    void makeStore().dispatch(logout_withlogin(credentials));
     await settle();
     expect(server.calls().map((c) => c.path)).toEqual(['/logout']);
   });
@@ -290,7 +290,7 @@ describe('sign-out', () => {
     (SecureStore as unknown as { __items: Map<string, string> }).__items.delete('token');
     await AsyncStorage.removeItem('ipold');
     serve({ '/logout': ok({ code: 401 }) });
-    makeStore().dispatch(logout_withlogin(credentials));
+    void makeStore().dispatch(logout_withlogin(credentials));
     await settle();
     expect(server.calls()[0]!.fields).toEqual([['access_token', 'null'], ['client_ip', 'null']]);
   });

@@ -46,7 +46,7 @@ function bodyOf(result: ServerResult): unknown {
 
 function textField(body: unknown, name: string): string {
   const value = replyField(body, name);
-  return value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 async function appendDevice(form: FormFields): Promise<void> {
@@ -81,7 +81,7 @@ export const activate_login =
       log.warn('activation: storing the credentials failed', error instanceof Error ? error : String(error));
     });
     form.append('access_token', accessToken);
-    dispatch(login(form));
+    void dispatch(login(form));
     dispatch({ type: SAVE, password: credentials.password, id: credentials.username });
   };
 
@@ -130,7 +130,7 @@ export const login =
         ['token', await readKey('refresh_token')],
         ['client_ip', probe.clientIp],
       ]);
-      dispatch(Refresh(refreshForm, form, refreshes + 1));
+      void dispatch(Refresh(refreshForm, form, refreshes + 1));
       return;
     }
     alertOf('error.type1', 'error.type');
@@ -153,7 +153,7 @@ export const Refresh =
     const accessToken = textField(body, 'access_token');
     void writeKey('token', accessToken);
     signInForm.append('access_token', accessToken);
-    dispatch(login(signInForm, refreshes));
+    void dispatch(login(signInForm, refreshes));
   };
 
 /** Sign-out from the home screen; on success the stored credentials are emptied. */
@@ -183,5 +183,5 @@ export const logout_withlogin =
     form.append('username', credentials.username);
     form.append('password', credentials.password);
     form.append('location', credentials.location);
-    dispatch(activate_login(form, credentials));
+    void dispatch(activate_login(form, credentials));
   };

@@ -8,7 +8,7 @@ describe('probe_client_ip', () => {
 
   beforeEach(() => {
     fetchMock = jest.fn(() => Promise.resolve({ status: 200, text: () => Promise.resolve('203.0.113.7\n') }));
-    global.fetch = fetchMock as unknown as typeof fetch;
+    global.fetch = fetchMock;
   });
   afterEach(() => {
     global.fetch = realFetch;

@@ -99,7 +99,7 @@ describe('postForm', () => {
   });
 
   it('reports a refused connection without throwing', async () => {
-    global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as unknown as typeof fetch;
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
     expect(await postForm('/login', makeForm())).toEqual({ kind: 'network' });
   });
 

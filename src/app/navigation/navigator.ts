@@ -62,14 +62,14 @@ export function openScene<K extends SceneKey>(
     navigationRef.dispatch(StackActions.replace(scene));
     return;
   }
-  const key = scene as keyof SceneParamList;
+  const key = scene;
   const tab = tabOf(key);
   if (key === 'UserScreen' || key === 'HowScreen' || key === 'ProblemScreen' || key === 'FAQScreen' || key === 'MapScreen') {
     navigationRef.navigate('tabbar', { screen: tab } as never);
     return;
   }
   if (currentTab() !== tab) navigationRef.navigate('tabbar', { screen: tab } as never);
-  navigationRef.dispatch(StackActions.push(key, params as object | undefined));
+  navigationRef.dispatch(StackActions.push(key, params));
 }
 
 /** Removes the top scene of the current stack. */

@@ -97,7 +97,7 @@ describe('checkiphonex', () => {
   ])('classifies %i x %i as %s', (width, height, shape) => {
     expect(classifyDeviceShape({ width, height })).toBe(shape);
     const store = makeStore();
-    store.dispatch(checkiphonex({ width, height }));
+    void store.dispatch(checkiphonex({ width, height }));
     expect(store.getState().check.checkIpnoe).toBe(shape);
   });
 });
@@ -105,9 +105,9 @@ describe('checkiphonex', () => {
 describe('setlang', () => {
   it('records the language and a new stamp even when the same language is picked again', () => {
     const store = makeStore();
-    store.dispatch(setlang('en'));
+    void store.dispatch(setlang('en'));
     const first = store.getState().check.langTime;
-    store.dispatch(setlang('en'));
+    void store.dispatch(setlang('en'));
     const second = store.getState().check.langTime;
     expect(store.getState().check.lang).toBe('en');
     expect(first).toEqual(expect.any(String));

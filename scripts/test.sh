@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Every check the project has, in the order that fails fastest.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+step() { printf '\n== %s\n' "$1"; }
+
+step 'lint';            npx eslint . --max-warnings=0
+step 'format';          npx prettier --check .
+step 'typecheck';       npx tsc --noEmit && npx tsc --noEmit -p server
+step 'dependencies';    npx depcruise src --config .dependency-cruiser.cjs
+step 'unit tests';      npx jest --ci
+step 'web build';       bash scripts/build-web.sh
+step 'browser';         bash scripts/ensure-browser.sh
+step 'browser tests';   npx playwright test
