@@ -81,7 +81,14 @@ function iconFacebook(): Picture {
 }
 
 /** The mark with the name under it, centred on (cx, top..) at the given mark size. */
-function markWithName(cx: number, top: number, markSize: number, nameSize: number, nameColour: string, sub?: string): string {
+function markWithName(
+  cx: number,
+  top: number,
+  markSize: number,
+  nameSize: number,
+  nameColour: string,
+  sub?: string,
+): string {
   const s = markSize / 100;
   const markTop = top;
   // The mark's drawing spans y 15..88 of its box; put the name just below it.
@@ -91,7 +98,9 @@ function markWithName(cx: number, top: number, markSize: number, nameSize: numbe
     `<text x="${cx}" y="${nameY}" text-anchor="middle" font-family="AppSans" font-weight="700" font-size="${nameSize}" fill="${nameColour}">Palomir</text>`,
   ];
   if (sub) {
-    parts.push(`<text x="${cx}" y="${nameY + nameSize * 0.62}" text-anchor="middle" font-family="AppSans" font-size="${nameSize * 0.36}" fill="${palette.darkGrey}">${sub}</text>`);
+    parts.push(
+      `<text x="${cx}" y="${nameY + nameSize * 0.62}" text-anchor="middle" font-family="AppSans" font-size="${nameSize * 0.36}" fill="${palette.darkGrey}">${sub}</text>`,
+    );
   }
   return parts.join('');
 }
@@ -110,7 +119,14 @@ ${markWithName(512, 120, 560, 178, palette.green)}
 function adaptiveIcon(): Picture {
   // Everything stays inside the circle of 66% of the canvas that launchers keep.
   const body = `${svgOpen(1024, 1024)}${markWithName(512, 262, 380, 122, palette.green)}</svg>`;
-  return { file: 'adaptive-icon.png', width: 1024, height: 1024, transparent: true, html: htmlPage(1024, 1024, body), extraChecks: 'adaptive' };
+  return {
+    file: 'adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    transparent: true,
+    html: htmlPage(1024, 1024, body),
+    extraChecks: 'adaptive',
+  };
 }
 
 function favicon(): Picture {

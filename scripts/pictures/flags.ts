@@ -42,7 +42,12 @@ const ru: Flag = {
  * four small stars of radius 1 at (10,2), (12,4), (12,7), (10,9), each with one
  * point aimed at the large star's centre.
  */
-export const chinaSmallStars: Array<[number, number]> = [[10, 2], [12, 4], [12, 7], [10, 9]];
+export const chinaSmallStars: [number, number][] = [
+  [10, 2],
+  [12, 4],
+  [12, 7],
+  [10, 9],
+];
 
 const cn: Flag = {
   ratio: 2 / 3,
@@ -63,8 +68,8 @@ const cn: Flag = {
  * Star centres of the United States canton in units of the hoist: nine rows
  * 0.054 apart, rows of six and five alternating, columns 0.063 apart.
  */
-export function usStarCentres(): Array<[number, number]> {
-  const out: Array<[number, number]> = [];
+export function usStarCentres(): [number, number][] {
+  const out: [number, number][] = [];
   for (let row = 0; row < 9; row++) {
     const y = 0.054 * (row + 1);
     const odd = row % 2 === 1;

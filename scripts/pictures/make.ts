@@ -25,7 +25,12 @@ function check(pic: Picture, bmp: Bitmap): string[] {
     return faults;
   }
   if (pic.transparent) {
-    const corners = [[0, 0], [bmp.width - 1, 0], [0, bmp.height - 1], [bmp.width - 1, bmp.height - 1]] as const;
+    const corners = [
+      [0, 0],
+      [bmp.width - 1, 0],
+      [0, bmp.height - 1],
+      [bmp.width - 1, bmp.height - 1],
+    ] as const;
     if (corners.some(([x, y]) => alphaAt(bmp, x, y) !== 0)) faults.push('corners are not transparent');
   } else if (!isFullyOpaque(bmp)) {
     faults.push('has transparent pixels but must be opaque');
@@ -44,7 +49,8 @@ function check(pic: Picture, bmp: Bitmap): string[] {
     } else {
       const w = box.right - box.left;
       const h = box.bottom - box.top;
-      if (Math.abs(h - w * pic.flagRatio) > 1) faults.push(`flag is ${w}x${h}, proportion should be ${pic.flagRatio.toFixed(3)}`);
+      if (Math.abs(h - w * pic.flagRatio) > 1)
+        faults.push(`flag is ${w}x${h}, proportion should be ${pic.flagRatio.toFixed(3)}`);
       const cx = (box.left + box.right) / 2;
       const cy = (box.top + box.bottom) / 2;
       if (Math.abs(cx - bmp.width / 2) > 0.5 || Math.abs(cy - bmp.height / 2) > 0.5) faults.push('flag is not centred');
@@ -68,12 +74,15 @@ function check(pic: Picture, bmp: Bitmap): string[] {
 function checkAnnotations(pic: Picture, found: Annotated): string[] {
   const faults: string[] = [];
   if (found.marks.length === 0) faults.push('no marking drawn');
-  if (found.missingFonts.length) faults.push(`text without a font: ${found.missingFonts.join(', ')}`);
+  faults.push(...found.pageFaults);
   const d = found.dialog;
   if (!d) return faults;
   for (const m of found.marks) {
     const overlap = m.left < d.right && m.right > d.left && m.top < d.bottom && m.bottom > d.top;
-    if (overlap) faults.push(`${m.kind} marking (${Math.round(m.top)}..${Math.round(m.bottom)}) runs into the dialog (${Math.round(d.top)}..${Math.round(d.bottom)})`);
+    if (overlap)
+      faults.push(
+        `${m.kind} marking (${Math.round(m.top)}..${Math.round(m.bottom)}) runs into the dialog (${Math.round(d.top)}..${Math.round(d.bottom)})`,
+      );
   }
   return faults;
 }
@@ -90,7 +99,7 @@ async function render(browser: Browser, pic: Picture & { annotate?: boolean }): 
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     let faults: string[] = [];
     if (pic.annotate) {
-      const found = (await page.evaluate('window.annotate()')) as Annotated;
+      const found = await page.evaluate<Annotated>('window.annotate()');
       faults = faults.concat(checkAnnotations(pic, found));
     }
     const path = join(outDir, pic.file);
@@ -108,7 +117,15 @@ async function main(): Promise<void> {
   const wanted = (p: Picture) => filters.length === 0 || filters.some((f) => p.file.includes(f));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--font-render-hinting=none'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--font-render-hinting=none',
+    ],
   });
   let failed = 0;
   let made = 0;

@@ -65,7 +65,10 @@ export function wifiMark(waves: string, dot: string, weight = 10): string {
   const cx = 50;
   const cy = 80;
   const paths = [23, 41, 59]
-    .map((r) => `<path d="${arc(cx, cy, r, 225, 315)}" fill="none" stroke="${waves}" stroke-width="${weight}" stroke-linecap="round"/>`)
+    .map(
+      (r) =>
+        `<path d="${arc(cx, cy, r, 225, 315)}" fill="none" stroke="${waves}" stroke-width="${weight}" stroke-linecap="round"/>`,
+    )
     .join('');
   return `${paths}<circle cx="${cx}" cy="${cy}" r="${weight * 0.85}" fill="${dot}"/>`;
 }

@@ -67,12 +67,23 @@ export function decodePng(file: Uint8Array): Bitmap {
       const upLeft = y > 0 && x >= channels ? pixels[dst - stride + x - channels]! : 0;
       let out: number;
       switch (filter) {
-        case 0: out = value; break;
-        case 1: out = value + left; break;
-        case 2: out = value + up; break;
-        case 3: out = value + ((left + up) >> 1); break;
-        case 4: out = value + paeth(left, up, upLeft); break;
-        default: throw new Error(`bad filter ${filter} on row ${y}`);
+        case 0:
+          out = value;
+          break;
+        case 1:
+          out = value + left;
+          break;
+        case 2:
+          out = value + up;
+          break;
+        case 3:
+          out = value + ((left + up) >> 1);
+          break;
+        case 4:
+          out = value + paeth(left, up, upLeft);
+          break;
+        default:
+          throw new Error(`bad filter ${filter} on row ${y}`);
       }
       pixels[dst + x] = out & 0xff;
     }
@@ -101,7 +112,10 @@ export function alphaAt(bmp: Bitmap, x: number, y: number): number {
 
 /** Bounding box of the pixels more than half opaque, or null for an empty picture. */
 export function opaqueBounds(bmp: Bitmap): { left: number; top: number; right: number; bottom: number } | null {
-  let left = bmp.width, top = bmp.height, right = -1, bottom = -1;
+  let left = bmp.width,
+    top = bmp.height,
+    right = -1,
+    bottom = -1;
   for (let y = 0; y < bmp.height; y++) {
     for (let x = 0; x < bmp.width; x++) {
       if (alphaAt(bmp, x, y) > 127) {
@@ -132,7 +146,10 @@ export function isFullyOpaque(bmp: Bitmap): boolean {
 
 /** Mean RGB of the opaque pixels inside a rectangle. */
 export function meanColour(bmp: Bitmap, x0: number, y0: number, x1: number, y1: number): [number, number, number] {
-  let r = 0, g = 0, b = 0, n = 0;
+  let r = 0,
+    g = 0,
+    b = 0,
+    n = 0;
   for (let y = y0; y < y1; y++) {
     for (let x = x0; x < x1; x++) {
       const i = (y * bmp.width + x) * 4;

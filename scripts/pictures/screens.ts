@@ -16,11 +16,17 @@ import { networks, texts, type Lang, type Texts } from './texts';
 
 export type Platform = 'ios' | 'android';
 
-interface Box { left: number; top: number; right: number; bottom: number }
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
 export interface Annotated {
-  marks: Array<Box & { kind: string }>;
+  marks: (Box & { kind: string })[];
   dialog: Box | null;
-  missingFonts: string[];
+  /** Faults found in the page: fonts that failed to load, a scrolling box with nothing to scroll. */
+  pageFaults: string[];
 }
 
 const POINTS: Record<Platform, { w: number; h: number }> = {
@@ -69,7 +75,12 @@ function dialog(text: string, button: string): string {
 
 // ---------------------------------------------------------------- the app's screens
 
-interface AppImages { office: string; digital: string; flagUs: string; caret: string }
+interface AppImages {
+  office: string;
+  digital: string;
+  flagUs: string;
+  caret: string;
+}
 
 function dataUrl(file: string): string {
   return `data:image/png;base64,${readFileSync(file).toString('base64')}`;
@@ -105,10 +116,18 @@ function formContent(t: Texts, img: AppImages, problem: Problem): string {
     switch (key) {
       case 'nationality':
         return `<div class="field"${ring}><span class="fl">${esc(label)}</span><span class="fv sel"><img class="flag" src="${img.flagUs}">${esc(t.values.nationality)}</span><img class="caret" src="${img.caret}"></div>`;
-      case 'passport': value = problem === 'id' ? t.values.passportInvalid : t.values.passport; break;
-      case 'citizenId': value = problem === 'id' ? t.values.citizenIdInvalid : t.values.citizenId; break;
-      case 'email': value = problem === 'email' ? t.values.emailInvalid : t.values.email; break;
-      case 'mobile': value = t.values.mobile; break;
+      case 'passport':
+        value = problem === 'id' ? t.values.passportInvalid : t.values.passport;
+        break;
+      case 'citizenId':
+        value = problem === 'id' ? t.values.citizenIdInvalid : t.values.citizenId;
+        break;
+      case 'email':
+        value = problem === 'email' ? t.values.emailInvalid : t.values.email;
+        break;
+      case 'mobile':
+        value = t.values.mobile;
+        break;
     }
     return `<div class="field"${ring}><span class="fl">${esc(label)}</span><span class="fv">${esc(value)}</span></div>`;
   });
@@ -122,7 +141,7 @@ const badgeNo = `<svg class="badge" data-badge width="22" height="22" viewBox="0
 
 function iosWifiGlyph(bars: number): string {
   const c = (level: number) => (bars >= level ? '#000' : '#c7c7cc');
-  return `<svg width="18" height="14" viewBox="0 0 18 14">
+  return `<svg width="20" height="15.5" viewBox="0 0 18 14">
 <path d="${arc(9, 12.5, 10.5, 225, 315)}" fill="none" stroke="${c(3)}" stroke-width="2.3" stroke-linecap="round"/>
 <path d="${arc(9, 12.5, 6.3, 225, 315)}" fill="none" stroke="${c(2)}" stroke-width="2.3" stroke-linecap="round"/>
 <circle cx="9" cy="11.8" r="2" fill="${c(1)}"/></svg>`;
@@ -133,7 +152,10 @@ const iosInfo = `<svg width="23" height="23" viewBox="0 0 23 23"><circle cx="11.
 
 function iosWifiScreen(t: Texts): string {
   const rows = networks
-    .map((n) => `<div class="row net"${n.joins ? ' data-ring="join"' : ''}><span class="lead">${n.joins ? badgeYes : badgeNo}</span><span class="name">${esc(n.name)}</span><span class="trail">${n.locked ? iosLock : ''}${iosWifiGlyph(n.bars)}${iosInfo}</span></div>`)
+    .map(
+      (n) =>
+        `<div class="row net"${n.joins ? ' data-ring="join"' : ''}><span class="lead">${n.joins ? badgeYes : badgeNo}</span><span class="name">${esc(n.name)}</span><span class="trail">${n.locked ? iosLock : ''}${iosWifiGlyph(n.bars)}${iosInfo}</span></div>`,
+    )
     .join('');
   return `<div class="head grey"></div>${iosStatusBar()}${iosNav(t.ios.settings, t.ios.wifi, ' grey')}
 <div class="scroll">
@@ -145,17 +167,24 @@ function iosWifiScreen(t: Texts): string {
 }
 
 function androidWifiGlyph(bars: number, locked: boolean): string {
-  const r = [0, 5.2, 7.6, 10.5][bars]!;
-  const a = (rad: number) => `M9 15 L${(9 - rad * 0.7071).toFixed(2)} ${(15 - rad * 0.7071 - 2.5).toFixed(2)} A${rad} ${rad} 0 0 1 ${(9 + rad * 0.7071).toFixed(2)} ${(15 - rad * 0.7071 - 2.5).toFixed(2)} Z`;
+  // A quarter-circle wedge with its point at the bottom; the dark part grows with the signal.
+  const wedge = (r: number) => {
+    const d = r * Math.SQRT1_2;
+    return `M12 20.5 L${(12 - d).toFixed(2)} ${(20.5 - d).toFixed(2)} A${r} ${r} 0 0 1 ${(12 + d).toFixed(2)} ${(20.5 - d).toFixed(2)} Z`;
+  };
+  const r = [0, 9, 12.5, 16][bars]!;
   const lock = locked
-    ? `<rect x="13.2" y="14.2" width="8" height="6.6" rx="1.2" fill="#1f1f1f" stroke="#f7f7f9" stroke-width="1"/><path d="M15 14.6 V13 a2.2 2.2 0 0 1 4.4 0 V14.6" fill="none" stroke="#1f1f1f" stroke-width="1.4"/>`
+    ? `<rect x="15" y="15.6" width="8.6" height="7" rx="1.3" fill="#1f1f1f" stroke="#f7f7f9" stroke-width="1.2"/><path d="M17 15.8 V14.2 a2.3 2.3 0 0 1 4.6 0 V15.8" fill="none" stroke="#1f1f1f" stroke-width="1.5"/>`
     : '';
-  return `<svg width="24" height="24" viewBox="0 0 24 22"><path d="${a(13.5)}" fill="#c4c7c5"/>${bars === 3 ? `<path d="${a(13.5)}" fill="#1f1f1f"/>` : `<path d="${a(r + 3)}" fill="#1f1f1f"/>`}${lock}</svg>`;
+  return `<svg width="24" height="24" viewBox="0 0 24 24"><path d="${wedge(16)}" fill="#c4c7c5"/><path d="${wedge(r)}" fill="#1f1f1f"/>${lock}</svg>`;
 }
 
 function androidWifiScreen(t: Texts): string {
   const rows = networks
-    .map((n) => `<div class="mrow"${n.joins ? ' data-ring="join"' : ''}><span class="micon">${androidWifiGlyph(n.bars, n.locked)}</span><span class="mtext"><span class="mname">${esc(n.name)}</span>${n.saved ? `<span class="msub">${esc(t.android.saved)}</span>` : ''}</span><span class="mtrail">${n.joins ? badgeYes : badgeNo}</span></div>`)
+    .map(
+      (n) =>
+        `<div class="mrow"${n.joins ? ' data-ring="join"' : ''}><span class="micon">${androidWifiGlyph(n.bars, n.locked)}</span><span class="mtext"><span class="mname">${esc(n.name)}</span>${n.saved ? `<span class="msub">${esc(t.android.saved)}</span>` : ''}</span><span class="mtrail">${n.joins ? badgeYes : badgeNo}</span></div>`,
+    )
     .join('');
   return `<div class="head grey"></div>${androidStatusBar()}
 <div class="appbar grey"><svg width="24" height="24" viewBox="0 0 24 24"><path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#1d1b20"/></svg></div>
@@ -207,7 +236,7 @@ body{font-family:${SYSTEM_FONT[p]};color:#000;background:#fff}
 .dim{position:absolute;left:0;top:0;right:0;bottom:0;z-index:20}
 .dwrap{position:absolute;left:0;top:0;right:0;bottom:0;z-index:21;display:flex;align-items:center;justify-content:center}
 .scroll{position:absolute;left:0;right:0;top:${p === 'ios' ? 91 : 84}px;bottom:0}
-.caption{display:flex;align-items:center;gap:10px;background:#fff;border:2px solid ${palette.red};border-radius:12px;padding:11px 14px;font-family:AppSans,sans-serif;font-weight:700;font-size:16px;line-height:${th ? 23 : 21}px;color:${palette.text}}
+.caption{text-wrap:balance;display:flex;align-items:center;gap:10px;background:#fff;border:2px solid ${palette.red};border-radius:12px;padding:11px 14px;font-family:AppSans,sans-serif;font-weight:700;font-size:16px;line-height:${th ? 23 : 21}px;color:${palette.text}}
 .badge{display:block;flex:none}
 `;
   if (p === 'ios') {
@@ -234,7 +263,7 @@ body.settings{background:#f2f2f7}
 .row.solo{padding-left:16px}
 .row:not(:first-child)::before{content:'';position:absolute;left:44px;right:0;top:0;border-top:0.5px solid rgba(60,60,67,.29)}
 .row .lead{width:44px;flex:none;display:flex;justify-content:center}
-.row .name{flex:1;white-space:nowrap;overflow:hidden}
+.row .name{flex:1;white-space:nowrap;overflow:hidden;line-height:22px;padding-top:3px}
 .row .trail{display:flex;align-items:center;gap:9px}
 .toggle{position:relative;width:51px;height:31px;border-radius:16px;background:#34c759}
 .toggle .knob{position:absolute;right:2px;top:2px;width:27px;height:27px;border-radius:50%;background:#fff;box-shadow:0 2px 4px rgba(0,0,0,.2)}
@@ -295,7 +324,7 @@ window.annotate = function () {
               top: Math.min.apply(null, rs.map(function (r) { return r.top; })) - pad,
               right: Math.max.apply(null, rs.map(function (r) { return r.right; })) + pad,
               bottom: Math.max.apply(null, rs.map(function (r) { return r.bottom; })) + pad };
-    b.left = Math.max(b.left, 3); b.right = Math.min(b.right, W - 3);
+    b.left = Math.max(b.left, 7); b.right = Math.min(b.right, W - 7);
     var a = { x: b.left, y: b.top, width: b.right - b.left, height: b.bottom - b.top, rx: 13, fill: 'none' };
     el('rect', Object.assign({}, a, { stroke: 'rgba(255,255,255,.85)', 'stroke-width': 7 }));
     el('rect', Object.assign({}, a, { stroke: RED, 'stroke-width': 3.5 }));
@@ -318,10 +347,15 @@ window.annotate = function () {
   document.body.appendChild(svg);
   var d = document.querySelector('[data-dialog]');
   var missing = [];
-  document.fonts.forEach(function (f) { if (f.status !== 'loaded' && f.status !== 'unloaded') missing.push(f.family + ' ' + f.weight + ' (' + f.status + ')'); });
+  document.fonts.forEach(function (f) { if (f.status !== 'loaded' && f.status !== 'unloaded') missing.push('font ' + f.family + ' ' + f.weight + ' ' + f.status); });
   var loaded = 0; document.fonts.forEach(function (f) { if (f.status === 'loaded') loaded++; });
   if (loaded === 0) missing.push('AppSans (none loaded)');
-  return { marks: marks, dialog: d ? box(d.getBoundingClientRect()) : null, missingFonts: missing };
+  // The box the arrow runs down must hold more than it shows, or there is nothing to scroll.
+  document.querySelectorAll('[data-arrow]').forEach(function (n) {
+    var inner = n.firstElementChild;
+    if (!inner || inner.scrollHeight < n.clientHeight + 60) missing.push('the scrolling box shows all its text');
+  });
+  return { marks: marks, dialog: d ? box(d.getBoundingClientRect()) : null, pageFaults: missing };
 };`;
 
 // ---------------------------------------------------------------- the set
@@ -331,21 +365,32 @@ function screenHtml(p: Platform, lang: Lang, n: number, img: AppImages): string 
   let body: string;
   let settings = false;
   switch (n) {
-    case 1: body = appScreen(p, t, img, t.termsTitle, termsContent(t), t.alertTerms); break;
-    case 2: body = appScreen(p, t, img, t.registerTitle, formContent(t, img, 'fill'), t.alertFill); break;
-    case 3: body = appScreen(p, t, img, t.registerTitle, formContent(t, img, 'id'), t.alertInvalidId); break;
-    case 4: body = appScreen(p, t, img, t.registerTitle, formContent(t, img, 'email'), t.alertInvalidEmail); break;
-    default: body = p === 'ios' ? iosWifiScreen(t) : androidWifiScreen(t); settings = true;
+    case 1:
+      body = appScreen(p, t, img, t.termsTitle, termsContent(t), t.alertTerms);
+      break;
+    case 2:
+      body = appScreen(p, t, img, t.registerTitle, formContent(t, img, 'fill'), t.alertFill);
+      break;
+    case 3:
+      body = appScreen(p, t, img, t.registerTitle, formContent(t, img, 'id'), t.alertInvalidId);
+      break;
+    case 4:
+      body = appScreen(p, t, img, t.registerTitle, formContent(t, img, 'email'), t.alertInvalidEmail);
+      break;
+    default:
+      body = p === 'ios' ? iosWifiScreen(t) : androidWifiScreen(t);
+      settings = true;
   }
-  const home = p === 'ios'
-    ? `<div style="position:absolute;left:50%;margin-left:-67px;bottom:8px;width:134px;height:5px;border-radius:3px;background:#000;z-index:40"></div>`
-    : `<div style="position:absolute;left:50%;margin-left:-54px;bottom:9px;width:108px;height:4px;border-radius:2px;background:#1d1b20;z-index:40"></div>`;
+  const home =
+    p === 'ios'
+      ? `<div style="position:absolute;left:50%;margin-left:-67px;bottom:8px;width:134px;height:5px;border-radius:3px;background:#000;z-index:40"></div>`
+      : `<div style="position:absolute;left:50%;margin-left:-54px;bottom:9px;width:108px;height:4px;border-radius:2px;background:#1d1b20;z-index:40"></div>`;
   const { w, h } = POINTS[p];
   const page = htmlPage(w, h, `${body}${home}<script>${ANNOTATE}</script>`, css(p, lang));
   return page.replace('<body>', `<body class="${settings ? 'settings ' : ''}${lang}" lang="${lang}">`);
 }
 
-export function screenPictures(imagesDir: string): Array<Picture> {
+export function screenPictures(imagesDir: string): Picture[] {
   const img: AppImages = {
     office: dataUrl(join(imagesDir, 'logo_office.png')),
     digital: dataUrl(join(imagesDir, 'logo_digital.png')),

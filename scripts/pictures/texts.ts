@@ -35,7 +35,7 @@ export interface Texts {
   alertInvalidId: string;
   alertInvalidEmail: string;
   /** Form rows; `kind` tells which value each picture puts in. */
-  fields: Array<{ key: 'nationality' | 'passport' | 'citizenId' | 'email' | 'mobile'; label: string }>;
+  fields: { key: 'nationality' | 'passport' | 'citizenId' | 'email' | 'mobile'; label: string }[];
   values: {
     nationality: string;
     passport: string;
@@ -68,6 +68,9 @@ export const texts: Record<Lang, Texts> = {
       'Connection time, speed and coverage are not guaranteed and may differ from place to place.',
       'Records of use are kept as the law requires and handled as set out in the privacy notice.',
       'The provider may change these terms. Using the service after a change means that you accept it.',
+      'The service may be suspended for maintenance or for reasons beyond the control of the provider.',
+      'Questions about the service can be put to the call center at 02-026-5000.',
+      'These terms are governed by the laws of Thailand.',
     ],
     agree: 'I agree to the terms & conditions',
     register: 'Register',
@@ -110,6 +113,9 @@ export const texts: Record<Lang, Texts> = {
       'ระยะเวลาการเชื่อมต่อ ความเร็ว และพื้นที่ให้บริการไม่มีการรับประกัน และอาจแตกต่างกันไปตามสถานที่',
       'ข้อมูลการใช้งานจะถูกจัดเก็บตามที่กฎหมายกำหนด และได้รับการดูแลตามประกาศความเป็นส่วนตัว',
       'ผู้ให้บริการอาจเปลี่ยนแปลงข้อตกลงนี้ได้ การใช้บริการต่อหลังการเปลี่ยนแปลงถือว่าผู้ใช้บริการยอมรับการเปลี่ยนแปลงนั้น',
+      'ผู้ให้บริการอาจระงับการให้บริการชั่วคราวเพื่อบำรุงรักษาระบบ หรือด้วยเหตุที่อยู่นอกเหนือการควบคุมของผู้ให้บริการ',
+      'สอบถามข้อมูลเพิ่มเติมเกี่ยวกับบริการได้ที่ศูนย์บริการลูกค้า โทร 02-026-5000',
+      'ข้อตกลงนี้อยู่ภายใต้บังคับของกฎหมายไทย',
     ],
     agree: 'ฉันยอมรับข้อตกลงและเงื่อนไข',
     register: 'ลงทะเบียน',
@@ -142,7 +148,7 @@ export const texts: Record<Lang, Texts> = {
 };
 
 /** Networks in the Wi-Fi pictures, in list order. */
-export const networks: Array<{ name: string; joins: boolean; locked: boolean; bars: 1 | 2 | 3; saved?: boolean }> = [
+export const networks: { name: string; joins: boolean; locked: boolean; bars: 1 | 2 | 3; saved?: boolean }[] = [
   { name: '@Palomir by Corvane', joins: true, locked: false, bars: 3 },
   { name: '@Palomir by DUV', joins: true, locked: false, bars: 3 },
   { name: '@Palomir_phuket by Corvane', joins: true, locked: false, bars: 2 },

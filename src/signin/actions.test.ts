@@ -240,7 +240,11 @@ describe('sign-out', () => {
     expect(openScene).toHaveBeenCalledWith('LoginScreen', { logout_flaq: true });
   });
 
-  it.each([['refused', ok({ code: 401 })], ['unreachable', (() => ({ fail: 'network' }))]])(
+  const unreachable: Handler = () => ({ fail: 'network' });
+  it.each([
+    ['refused', ok({ code: 401 })],
+    ['unreachable', unreachable],
+  ])(
     'from home %s changes nothing and shows nothing',
     async (_case, handler) => {
       serve({ '/logout': handler });

@@ -33,6 +33,10 @@ const TAB_ROOTS: Record<string, TabKey> = {
   MapScreen: 'maptab',
 };
 
+function isRootScene(scene: SceneKey): scene is keyof RootStackParamList {
+  return scene === 'splash' || scene === 'social' || scene === 'tabbar';
+}
+
 function tabOf(scene: keyof SceneParamList): TabKey {
   return (LOGIN_SCENES as readonly string[]).includes(scene) ? 'logintab' : TAB_ROOTS[scene]!;
 }
@@ -53,23 +57,23 @@ function currentTab(): TabKey | undefined {
 export function openScene<K extends SceneKey>(
   scene: K,
   params?: K extends keyof SceneParamList ? SceneParamList[K] : undefined,
-): void {
+): void;
+export function openScene(scene: SceneKey, params?: object): void {
   if (!navigationRef.isReady()) {
     log.warn('navigator: not ready, cannot open', scene);
     return;
   }
-  if (scene === 'splash' || scene === 'social' || scene === 'tabbar') {
+  if (isRootScene(scene)) {
     navigationRef.dispatch(StackActions.replace(scene));
     return;
   }
-  const key = scene;
-  const tab = tabOf(key);
-  if (key === 'UserScreen' || key === 'HowScreen' || key === 'ProblemScreen' || key === 'FAQScreen' || key === 'MapScreen') {
+  const tab = tabOf(scene);
+  if (scene in TAB_ROOTS) {
     navigationRef.navigate('tabbar', { screen: tab } as never);
     return;
   }
   if (currentTab() !== tab) navigationRef.navigate('tabbar', { screen: tab } as never);
-  navigationRef.dispatch(StackActions.push(key, params));
+  navigationRef.dispatch(StackActions.push(scene, params));
 }
 
 /** Removes the top scene of the current stack. */

@@ -1,0 +1,58 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+import { baseURL } from '../playwright.config';
+
+export interface DemoAccount {
+  username: string;
+  password: string;
+  description: string;
+}
+
+export interface ReceivedRequest {
+  path: string;
+  fields: [string, string][];
+}
+
+export async function demoAccounts(): Promise<DemoAccount[]> {
+  const response = await fetch(`${baseURL}/__accounts`);
+  return (await response.json()) as DemoAccount[];
+}
+
+/** What the app sent to the service's endpoints, oldest first; public-address look-ups left out. */
+export async function receivedRequests(): Promise<ReceivedRequest[]> {
+  const response = await fetch(`${baseURL}/__requests`);
+  return ((await response.json()) as ReceivedRequest[]).filter((r) => r.path !== '/ip');
+}
+
+/**
+ * The visible element with this test id. Screens below the top of a stack and
+ * the tab bar's resting icons stay in the page, hidden.
+ */
+export function byId(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).locator('visible=true');
+}
+
+export async function resetStandIn(): Promise<void> {
+  await fetch(`${baseURL}/__requests`, { method: 'DELETE' });
+  await fetch(`${baseURL}/__faults`, { method: 'DELETE' });
+}
+
+export async function setFault(fault: Record<string, unknown>): Promise<void> {
+  await fetch(`${baseURL}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+/** Opens the app and waits for the splash to hand over to the tab bar. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await byId(page, 'tab.logintab').waitFor();
+}
+
+export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await testInfo.attach(name, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+  const file = `${testInfo.titlePath.slice(1).join(' - ')} - ${name}`.replace(/[^\p{L}\p{N} ().,-]+/gu, '_');
+  await page.screenshot({ path: `e2e/artifacts/screens/${file}.png` });
+}

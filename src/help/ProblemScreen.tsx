@@ -1,0 +1,65 @@
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { currentLanguage, t } from '../i18n';
+import { CallCenterFooter } from '../ui/CallCenterFooter';
+import { PageFrame } from '../ui/PageFrame';
+import { problemPictures } from '../ui/images';
+import { styles } from '../ui/theme';
+import { WINDOW } from '../ui/window';
+import { pictureSetFor, problemPages } from './pictureSets';
+import { useHelpScreen } from './useHelpScreen';
+
+/**
+ * Troubleshooting, one page at a time, swiped sideways. A paging ScrollView
+ * rather than a native pager: the native pager cannot be bundled for the
+ * browser, and one component keeps both builds the same.
+ */
+export function ProblemScreen() {
+  const checkIpnoe = useHelpScreen('ProblemScreen');
+
+  // Chosen at every drawing: the language may have changed on another tab.
+  const language = currentLanguage();
+  const pictures = problemPictures[pictureSetFor(language, Platform.OS)];
+  const pages = problemPages(language);
+
+  return (
+    <PageFrame>
+      <ScrollView
+        testID="problem.pager"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        style={[local.pager, { marginTop: checkIpnoe === 'nox' ? 0 : (WINDOW.height * 5) / 100 }]}
+      >
+        {pages.map((page) => (
+          <View key={page.number} testID={`problem.page.${page.number}`} style={local.page}>
+            <ScrollView style={local.pageScroll} nestedScrollEnabled>
+              <Text style={styles.textTitle}>{t('problemList.title')}</Text>
+              {page.texts.map((text) => (
+                <Text key={text.key} style={styles[text.kind]}>
+                  {t(text.key)}
+                </Text>
+              ))}
+              <Image
+                testID={`problem.picture.${page.number}`}
+                source={pictures[page.number - 1]}
+                style={styles.image}
+                resizeMode="contain"
+              />
+            </ScrollView>
+          </View>
+        ))}
+      </ScrollView>
+      <CallCenterFooter />
+    </PageFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  // As wide as the window: the frame centres it, so it reaches past the
+  // frame's padding on both sides.
+  pager: { width: WINDOW.width, flex: 1 },
+  page: { width: WINDOW.width },
+  pageScroll: { margin: 10 },
+});

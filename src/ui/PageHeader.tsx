@@ -1,0 +1,158 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { useActions } from '../app/actions';
+import { refresh } from '../app/navigation/navigator';
+import { useAppSelector } from '../app/store/hooks';
+import { currentLanguage, setLanguage } from '../i18n';
+import type { Lang } from '../i18n';
+import { images } from './images';
+import { MAIN_FONT, SIZE_5, TEXT_DARK, styles } from './theme';
+import { WINDOW } from './window';
+
+export interface LanguageEntry {
+  /** Shown as written, in every language. */
+  name: string;
+  flag: ImageSourcePropType;
+  code: Lang;
+}
+
+export const language_list: readonly LanguageEntry[] = [
+  { name: 'ภาษาไทย', flag: images.flagTh, code: 'th' },
+  { name: 'Foreign', flag: images.flagUs, code: 'en' },
+  { name: 'China', flag: images.flagCn, code: 'zh' },
+  { name: 'Russia', flag: images.flagRu, code: 'ru' },
+];
+
+function entryOf(code: Lang): LanguageEntry {
+  return language_list.find((entry) => entry.code === code) ?? language_list[0]!;
+}
+
+const W = (percent: number) => (WINDOW.width * percent) / 100;
+const H = (percent: number) => (WINDOW.height * percent) / 100;
+
+/**
+ * The operator's logos and the language picker, the one place where the
+ * user changes the app's language.
+ */
+export function PageHeader() {
+  const checkIpnoe = useAppSelector((state) => state.check.checkIpnoe);
+  const langTime = useAppSelector((state) => state.check.langTime);
+  const { checkiphonex, setlang } = useActions();
+
+  // The engine's language, not Thai: a header built after a change elsewhere
+  // must show the flag of the language in use.
+  const [language, setShownLanguage] = useState<Lang>(currentLanguage);
+  const [isOpen, setIsOpen] = useState(false);
+  // A fresh record per press, so that picking the language already shown
+  // still runs the steps that follow the redraw.
+  const [choice, setChoice] = useState<{ code: Lang } | null>(null);
+
+  useEffect(() => {
+    checkiphonex(WINDOW);
+  }, [checkiphonex]);
+
+  // Headers of screens in other tabs stay mounted; a new stamp means the
+  // language was changed somewhere, possibly in another header. Adjusted
+  // while drawing, so the new flag appears in the same pass.
+  const [seenLangTime, setSeenLangTime] = useState(langTime);
+  if (seenLangTime !== langTime) {
+    setSeenLangTime(langTime);
+    setShownLanguage(currentLanguage());
+  }
+
+  // Runs after the redraw with the new flag. The engine already speaks the
+  // new language, so every screen that redraws on `setlang` or on the
+  // refresh finds its texts in it.
+  useEffect(() => {
+    if (choice === null) return;
+    setlang(choice.code);
+    refresh();
+  }, [choice, setlang]);
+
+  function onChoose(code: Lang) {
+    setLanguage(code);
+    setShownLanguage(code);
+    setChoice({ code });
+    setIsOpen(false);
+  }
+
+  const renderRow = (item: LanguageEntry) => (
+    <Pressable
+      key={item.code}
+      testID={`header.language.${item.code}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => onChoose(item.code)}
+      style={({ pressed }) => [local.entry, pressed && local.entryPressed]}
+    >
+      <Image source={item.flag} style={local.flag} resizeMode="contain" />
+      <Text style={local.entryName}>{item.name}</Text>
+    </Pressable>
+  );
+
+  const shown = entryOf(language);
+
+  return (
+    <View style={local.header}>
+      <View testID="header.top" style={{ height: checkIpnoe === 'nox' ? H(1) : H(5) }} />
+      <View style={local.row}>
+        <View style={local.half}>
+          <Image source={images.logoOffice} style={local.officeLogo} resizeMode="contain" />
+        </View>
+        <View style={[local.half, local.pickerSide]}>
+          <View style={local.picker}>
+            <Pressable
+              testID="header.language"
+              accessibilityRole="button"
+              accessibilityLabel={`Language: ${shown.name}`}
+              accessibilityState={{ expanded: isOpen }}
+              onPress={() => setIsOpen((open) => !open)}
+              style={local.pickerButton}
+            >
+              <Image testID="header.language.flag" source={shown.flag} style={local.flag} resizeMode="contain" />
+              <Image source={images.caretDown} style={local.caret} resizeMode="contain" />
+            </Pressable>
+            {isOpen && (
+              <View testID="header.language.list" style={local.list}>
+                <ScrollView nestedScrollEnabled>{language_list.map(renderRow)}</ScrollView>
+              </View>
+            )}
+          </View>
+        </View>
+      </View>
+      <Image source={images.logoDigital} style={[styles.digitallogo, local.digitalLogo]} resizeMode="contain" />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  // The open list hangs over what the screen draws below the header.
+  header: { alignSelf: 'stretch', zIndex: 10 },
+  row: { flexDirection: 'row', zIndex: 10 },
+  half: { flex: 1, justifyContent: 'center' },
+  pickerSide: { alignItems: 'flex-end' },
+  officeLogo: { width: W(15), height: W(15) },
+  picker: { zIndex: 10 },
+  pickerButton: { flexDirection: 'row', alignItems: 'center' },
+  flag: { width: W(10), height: W(10), marginHorizontal: W(1) },
+  caret: { width: W(3), height: W(3) },
+  list: {
+    position: 'absolute',
+    top: '100%',
+    right: 0,
+    minWidth: W(40),
+    height: H(15),
+    backgroundColor: '#ffffff',
+    borderWidth: 0.5,
+    borderColor: '#cccccc',
+    borderRadius: W(1),
+    zIndex: 10,
+    elevation: 10,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: W(1) },
+  entryPressed: { backgroundColor: '#eeeeee' },
+  entryName: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK },
+  digitalLogo: { alignSelf: 'center' },
+});

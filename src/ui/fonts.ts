@@ -1,0 +1,26 @@
+import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
+import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+import { log } from '../app/log';
+import { MAIN_FONT, MAIN_FONT_BOLD } from './theme';
+
+// Sarabun stands in under the Thai Sans Neue family names until the licensed files are added (Assets/images/README.md).
+const FONT_FILES = {
+  [MAIN_FONT]: Sarabun_400Regular,
+  [MAIN_FONT_BOLD]: Sarabun_700Bold,
+};
+
+/**
+ * Loads the two cuts of the app's typeface under MAIN_FONT and MAIN_FONT_BOLD.
+ * True once they are loaded, or once loading failed: a missing font should
+ * leave the app in the system font rather than on a blank screen.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(FONT_FILES);
+  useEffect(() => {
+    if (error) log.warn('fonts: could not load', error);
+  }, [error]);
+  return loaded || error !== null;
+}

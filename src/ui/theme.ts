@@ -1,0 +1,173 @@
+import { Platform, StyleSheet } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { WINDOW } from './window';
+
+export const BG_1 = '#ffffff';
+export const BG_2 = '#dedede';
+export const MAIN_COLOR = '#4a762f';
+export const MAIN_COLOR_GRAY = '#464646';
+export const MAIN_COLOR_BLUE = '#1265ff';
+
+/** The dark text colour of the sheet's texts and most labels. */
+export const TEXT_DARK = '#333333';
+/** Not MAIN_COLOR_BLUE: the quiz and survey titles and `button_blue` use this second blue. */
+export const BLUE_2 = '#145bff';
+const PALE_BLUE = '#d8e7f5';
+const WHITE = '#ffffff';
+
+export const MAIN_FONT = 'ThaiSansNeue-Regular';
+export const MAIN_FONT_BOLD = 'ThaiSansNeue-Bold';
+
+/** Each size is this percentage of the window's width on a phone. */
+const PHONE_PERCENT = {
+  SIZE_3: 3,
+  SIZE_3_5: 3.5,
+  SIZE_3_7: 3.7,
+  SIZE_4: 4,
+  SIZE_4_5: 4.5,
+  SIZE_5: 5,
+  SIZE_5_5: 5.5,
+  SIZE_6: 6,
+  SIZE_7: 7,
+  SIZE_8: 8,
+  SIZE_9: 9,
+  SIZE_12: 12,
+} as const;
+
+export type SizeName = keyof typeof PHONE_PERCENT;
+export type Sizes = Record<SizeName, number>;
+
+/** An iPad's larger window would blow the phone scale up, so it gets one point less. */
+export function makeSizes(width: number, isPad: boolean): Sizes {
+  const sizes = {} as Sizes;
+  for (const name of Object.keys(PHONE_PERCENT) as SizeName[]) {
+    const percent = PHONE_PERCENT[name] - (isPad ? 1 : 0);
+    // Multiply before dividing so that 4 % of 360 comes out as exactly 14.4.
+    sizes[name] = (width * percent) / 100;
+  }
+  return sizes;
+}
+
+export function makeStyles(width: number, height: number, isPad: boolean) {
+  const W = (percent: number) => (width * percent) / 100;
+  const H = (percent: number) => (height * percent) / 100;
+  const size = makeSizes(width, isPad);
+
+  const textinput: TextStyle = {
+    width: W(80),
+    height: W(10),
+    backgroundColor: BG_1,
+    borderWidth: 0.5,
+    borderColor: BG_2,
+    borderRadius: W(1),
+    fontFamily: MAIN_FONT,
+    color: TEXT_DARK,
+    fontSize: size.SIZE_4,
+    paddingHorizontal: W(3),
+    marginTop: H(1),
+  };
+
+  const button: ViewStyle = {
+    width: W(80),
+    backgroundColor: MAIN_COLOR,
+    padding: W(3),
+    borderRadius: W(2),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: H(1.5),
+  };
+
+  return StyleSheet.create({
+    digitallogo: { width: W(40), height: W(40), borderRadius: W(5) },
+    textinput,
+    textinputDropdown: { width: W(80), height: W(12) },
+    textinput_gray: { ...textinput, backgroundColor: BG_2, borderColor: WHITE, borderRadius: W(3) },
+    button,
+    button_birth: {
+      width: W(35),
+      backgroundColor: MAIN_COLOR,
+      padding: W(1),
+      borderRadius: W(2),
+      alignItems: 'center',
+      justifyContent: 'center',
+      alignSelf: 'center',
+      marginTop: H(1),
+    },
+    button_gray: { ...button, backgroundColor: MAIN_COLOR_GRAY },
+    button_blue: { ...button, backgroundColor: BLUE_2 },
+    bth_text: { fontFamily: MAIN_FONT, color: WHITE, fontSize: size.SIZE_5 },
+    bth_text_black: { fontFamily: MAIN_FONT, color: TEXT_DARK, fontSize: size.SIZE_5 },
+    title_text: { fontFamily: MAIN_FONT, color: TEXT_DARK, fontSize: size.SIZE_5, textAlign: 'center' },
+    textTitle: {
+      fontFamily: MAIN_FONT_BOLD,
+      color: TEXT_DARK,
+      fontSize: size.SIZE_7,
+      alignSelf: 'center',
+      textAlign: 'center',
+    },
+    contentText: { fontFamily: MAIN_FONT, fontSize: size.SIZE_5, marginTop: H(1) },
+    subTopic: { fontFamily: MAIN_FONT, fontSize: size.SIZE_5_5, marginTop: H(1) },
+    image: { width: W(70), height: W(140), alignSelf: 'center' },
+    rightText: { fontFamily: MAIN_FONT, fontSize: size.SIZE_5, color: TEXT_DARK },
+    leftText: { fontFamily: MAIN_FONT_BOLD, fontSize: size.SIZE_3_7, color: TEXT_DARK },
+    textinput_Q: {
+      width: W(40),
+      height: W(13),
+      backgroundColor: BG_1,
+      borderWidth: 1,
+      borderColor: PALE_BLUE,
+      borderRadius: W(3),
+      alignSelf: 'center',
+      fontFamily: MAIN_FONT,
+      fontSize: size.SIZE_6,
+      textAlign: 'center',
+    },
+    scroll: { margin: 10, height: H(25) },
+    text: { fontFamily: MAIN_FONT, fontSize: size.SIZE_6 },
+    socialBtn: { width: W(15), height: W(15), alignItems: 'center', justifyContent: 'center', marginHorizontal: 10 },
+    socialBtnBox: { flexDirection: 'row' },
+    socialContainer: { alignItems: 'center', justifyContent: 'center', marginTop: H(5) },
+    socialImage: { width: W(10), height: W(10) },
+    socialText: { fontFamily: MAIN_FONT, fontSize: size.SIZE_5, textAlign: 'center' },
+    // Kept for the map layout; the map screen draws with its own sheet.
+    map: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    mapButton: {
+      position: 'absolute',
+      bottom: H(3),
+      right: W(3),
+      width: W(12),
+      height: W(12),
+      borderRadius: W(6),
+      backgroundColor: BG_1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    location: { width: W(6), height: W(6) },
+    dropDownPickerStyle: { width: W(80), backgroundColor: BG_1, borderColor: BG_2 },
+  });
+}
+
+export type AppStyles = ReturnType<typeof makeStyles>;
+
+/** Only iOS reports an iPad; Android tablets keep the phone scale. */
+const isPad = Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad === true;
+
+const sizes = makeSizes(WINDOW.width, isPad);
+
+export const {
+  SIZE_3,
+  SIZE_3_5,
+  SIZE_3_7,
+  SIZE_4,
+  SIZE_4_5,
+  SIZE_5,
+  SIZE_5_5,
+  SIZE_6,
+  SIZE_7,
+  SIZE_8,
+  SIZE_9,
+  SIZE_12,
+} = sizes;
+
+export const styles = makeStyles(WINDOW.width, WINDOW.height, isPad);
