@@ -11,7 +11,8 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.corvane.palomir',
     supportsTablet: true,
     infoPlist: {
-      NSLocationWhenInUseUsageDescription: 'Palomir sends your position with each sign-in and shows service points near you.',
+      NSLocationWhenInUseUsageDescription:
+        'Palomir sends your position with each sign-in and shows service points near you.',
     },
   },
   android: {
@@ -20,7 +21,12 @@ const config: ExpoConfig = {
       backgroundColor: '#ffffff',
       foregroundImage: './Assets/images/adaptive-icon.png',
     },
-    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'ACCESS_WIFI_STATE', 'ACCESS_NETWORK_STATE'],
+    permissions: [
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_WIFI_STATE',
+      'ACCESS_NETWORK_STATE',
+    ],
     predictiveBackGestureEnabled: false,
   },
   web: {

@@ -4,7 +4,8 @@ import { defineConfig } from '@playwright/test';
 
 /** Debian's Chromium from PATH, or the one a setting names; the tests never download a browser. */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const configured = process.env.CHROMIUM_PATH as string | undefined;
+  if (configured) return configured;
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   } catch {

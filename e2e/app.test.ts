@@ -3,7 +3,9 @@ import { expect, test } from '@playwright/test';
 import { baseURL } from '../playwright.config';
 import { snapshot } from './support';
 
-test('the web app loads from the stand-in and the echo service answers', async ({ page }, testInfo) => {
+test('the web app loads from the stand-in and the echo service answers', async ({
+  page,
+}, testInfo) => {
   const echo = await fetch(`${baseURL}/ip`);
   expect(echo.status).toBe(200);
   expect(await echo.text()).toBe('127.0.0.1');

@@ -4,7 +4,9 @@ import { byId, snapshot } from './support';
 
 const TABS = ['logintab', 'usertab', 'howtab', 'problemtab', 'faqtab', 'maptab'] as const;
 
-test('the splash hands over to the tab bar, and "Foreign" turns the whole app to English', async ({ page }, testInfo) => {
+test('the splash hands over to the tab bar, and "Foreign" turns the whole app to English', async ({
+  page,
+}, testInfo) => {
   await page.goto('/');
   await expect(byId(page, 'splash')).toBeVisible();
   await snapshot(page, testInfo, 'splash');
@@ -16,14 +18,24 @@ test('the splash hands over to the tab bar, and "Foreign" turns the whole app to
   await byId(page, 'header.language').click();
   await byId(page, 'header.language.en').click();
 
-  const english = { logintab: 'Login', usertab: 'User info', howtab: 'How', problemtab: 'Problem', faqtab: 'FAQs', maptab: 'Map' };
+  const english = {
+    logintab: 'Login',
+    usertab: 'User info',
+    howtab: 'How',
+    problemtab: 'Problem',
+    faqtab: 'FAQs',
+    maptab: 'Map',
+  };
   // The tab bar draws a focused and a resting icon for each tab and fades between them.
-  for (const tab of TABS) await expect(byId(page, `tab.${tab}.label`).first()).toHaveText(english[tab]);
+  for (const tab of TABS)
+    await expect(byId(page, `tab.${tab}.label`).first()).toHaveText(english[tab]);
   await expect(byId(page, 'login.button.login')).toHaveText('Login');
   await snapshot(page, testInfo, 'login in English');
 });
 
-test('the FAQ and troubleshooting tabs show their texts and pictures', async ({ page }, testInfo) => {
+test('the FAQ and troubleshooting tabs show their texts and pictures', async ({
+  page,
+}, testInfo) => {
   await page.goto('/');
   await byId(page, 'tab.faqtab').click();
   await expect(page.getByText('ถาม:', { exact: false }).first()).toBeVisible();

@@ -98,7 +98,9 @@ test('an expired access token is refreshed and the sign-in goes on to home', asy
   expect(lastLogin).toHaveLength(2);
 });
 
-test('a wrong password shows "Login failed" / "Please signup first." in English', async ({ page }, testInfo) => {
+test('a wrong password shows "Login failed" / "Please signup first." in English', async ({
+  page,
+}, testInfo) => {
   await chooseEnglish(page);
   await signIn(page, HOME, 'wrong1');
   await expect(byId(page, 'alert.title')).toHaveText('Login failed');

@@ -52,7 +52,13 @@ export async function openApp(page: Page): Promise<void> {
 }
 
 export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await testInfo.attach(name, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
-  const file = `${testInfo.titlePath.slice(1).join(' - ')} - ${name}`.replace(/[^\p{L}\p{N} ().,-]+/gu, '_');
+  await testInfo.attach(name, {
+    body: await page.screenshot({ fullPage: true }),
+    contentType: 'image/png',
+  });
+  const file = `${testInfo.titlePath.slice(1).join(' - ')} - ${name}`.replace(
+    /[^\p{L}\p{N} ().,-]+/gu,
+    '_',
+  );
   await page.screenshot({ path: `e2e/artifacts/screens/${file}.png` });
 }

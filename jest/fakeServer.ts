@@ -9,24 +9,32 @@ export interface Received {
 }
 
 export type Answer =
-  | { body: unknown; status?: number }
-  | { raw: string; status?: number }
-  | { fail: 'network' };
+  { body: unknown; status?: number } | { raw: string; status?: number } | { fail: 'network' };
 
 export type Handler = (fields: [string, string][], received: Received[]) => Answer;
 
-export function installFakeServer(routes: Record<string, Handler>, origin = 'http://127.0.0.1:8080') {
+export function installFakeServer(
+  routes: Record<string, Handler>,
+  origin = 'http://127.0.0.1:8080',
+) {
   const received: Received[] = [];
   const realFetch = global.fetch;
   const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
     const path = url.startsWith(origin) ? url.slice(origin.length) : url;
     const body = init?.body;
     const fields: [string, string][] =
-      body instanceof FormData ? [...body.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : '[file]']) : [];
+      body instanceof FormData
+        ? [...body.entries()].map(([name, value]) => [
+            name,
+            typeof value === 'string' ? value : '[file]',
+          ])
+        : [];
     const request = { path, fields };
     received.push(request);
     const handler = routes[path];
-    const answer: Answer = handler ? handler(fields, received) : { body: { code: 404 }, status: 404 };
+    const answer: Answer = handler
+      ? handler(fields, received)
+      : { body: { code: 404 }, status: 404 };
     if ('fail' in answer) throw new TypeError('Network request failed');
     const text = 'raw' in answer ? answer.raw : JSON.stringify(answer.body);
     return { status: answer.status ?? 200, text: () => Promise.resolve(text) } as Response;

@@ -32,9 +32,16 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   };
   return { __esModule: true, default: storage, ...storage };
 });
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 /** The keychain, held in memory for the length of one test file. */
 jest.mock('expo-secure-store', () => {
@@ -60,7 +67,9 @@ jest.mock('react-native-network-info', () => ({
 /** A fixed position in Bangkok, granted at once. */
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
-  requestForegroundPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
+  requestForegroundPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ status: 'granted', granted: true }),
+  ),
   getCurrentPositionAsync: jest.fn(() =>
     Promise.resolve({ coords: { latitude: 13.7563, longitude: 100.5018 }, timestamp: 0 }),
   ),

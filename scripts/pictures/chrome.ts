@@ -28,7 +28,13 @@ function logoOffice(): Picture {
 <g transform="translate(58 14) scale(1.4)">${corvaneMark()}</g>
 <text x="128" y="222" text-anchor="middle" font-family="AppSans" font-weight="700" font-size="54" letter-spacing="0.5" fill="${palette.darkGrey}">Corvane</text>
 </svg>`;
-  return { file: 'logo_office.png', width: 256, height: 256, transparent: true, html: htmlPage(256, 256, body) };
+  return {
+    file: 'logo_office.png',
+    width: 256,
+    height: 256,
+    transparent: true,
+    html: htmlPage(256, 256, body),
+  };
 }
 
 function logoDigital(): Picture {
@@ -42,7 +48,13 @@ function logoDigital(): Picture {
 <text x="256" y="344" text-anchor="middle" font-family="AppSans" font-weight="700" font-size="112" fill="${palette.text}">Ambrel</text>
 <text x="256" y="412" text-anchor="middle" font-family="AppSans" font-size="38" fill="${palette.darkGrey}"><tspan font-weight="700" fill="${palette.green}">Palomir</tspan> By Corvane</text>
 </svg>`;
-  return { file: 'logo_digital.png', width: 512, height: 512, transparent: false, html: htmlPage(512, 512, body) };
+  return {
+    file: 'logo_digital.png',
+    width: 512,
+    height: 512,
+    transparent: false,
+    html: htmlPage(512, 512, body),
+  };
 }
 
 function flagPicture(code: keyof typeof flags): Picture {
@@ -60,7 +72,13 @@ function flagPicture(code: keyof typeof flags): Picture {
 
 function caretDown(): Picture {
   const body = `${svgOpen(64, 64)}<path d="M21 26 L32 37 L43 26" fill="none" stroke="${palette.darkGrey}" stroke-width="5.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
-  return { file: 'caret_down.png', width: 64, height: 64, transparent: true, html: htmlPage(64, 64, body) };
+  return {
+    file: 'caret_down.png',
+    width: 64,
+    height: 64,
+    transparent: true,
+    html: htmlPage(64, 64, body),
+  };
 }
 
 function iconLine(): Picture {
@@ -69,7 +87,13 @@ function iconLine(): Picture {
 <path d="M64 14 C95 14 118 33 118 58 C118 83 95 102 64 102 C58 102 52 101.3 46.5 99.8 L24 114 L29.5 91.5 C17 83 10 71.3 10 58 C10 33 33 14 64 14 Z" fill="#06c755"/>
 <text x="64" y="69.5" text-anchor="middle" font-family="'Liberation Sans',sans-serif" font-weight="700" font-size="31" letter-spacing="1" fill="#ffffff">LINE</text>
 </svg>`;
-  return { file: 'icon_line.png', width: 128, height: 128, transparent: true, html: htmlPage(128, 128, body) };
+  return {
+    file: 'icon_line.png',
+    width: 128,
+    height: 128,
+    transparent: true,
+    html: htmlPage(128, 128, body),
+  };
 }
 
 function iconFacebook(): Picture {
@@ -77,7 +101,13 @@ function iconFacebook(): Picture {
 <rect x="4" y="4" width="120" height="120" rx="26" fill="#1877f2"/>
 <text x="67" y="106" text-anchor="middle" font-family="'Liberation Sans',sans-serif" font-weight="700" font-size="104" fill="#ffffff">f</text>
 </svg>`;
-  return { file: 'icon_facebook.png', width: 128, height: 128, transparent: true, html: htmlPage(128, 128, body) };
+  return {
+    file: 'icon_facebook.png',
+    width: 128,
+    height: 128,
+    transparent: true,
+    html: htmlPage(128, 128, body),
+  };
 }
 
 /** The mark with the name under it, centred on (cx, top..) at the given mark size. */
@@ -113,7 +143,13 @@ function appIcon(): Picture {
 <rect width="1024" height="1024" fill="url(#bg)"/>
 ${markWithName(512, 120, 560, 178, palette.green)}
 </svg>`;
-  return { file: 'icon.png', width: 1024, height: 1024, transparent: false, html: htmlPage(1024, 1024, body) };
+  return {
+    file: 'icon.png',
+    width: 1024,
+    height: 1024,
+    transparent: false,
+    html: htmlPage(1024, 1024, body),
+  };
 }
 
 function adaptiveIcon(): Picture {
@@ -134,12 +170,24 @@ function favicon(): Picture {
 <rect x="1" y="1" width="46" height="46" rx="11" fill="${palette.green}"/>
 <g transform="translate(3 0) scale(0.42)">${wifiMark('#ffffff', '#ffffff', 11)}</g>
 </svg>`;
-  return { file: 'favicon.png', width: 48, height: 48, transparent: true, html: htmlPage(48, 48, body) };
+  return {
+    file: 'favicon.png',
+    width: 48,
+    height: 48,
+    transparent: true,
+    html: htmlPage(48, 48, body),
+  };
 }
 
 function splashIcon(): Picture {
   const body = `${svgOpen(512, 512)}${markWithName(256, 62, 260, 92, palette.green, 'By Corvane')}</svg>`;
-  return { file: 'splash-icon.png', width: 512, height: 512, transparent: true, html: htmlPage(512, 512, body) };
+  return {
+    file: 'splash-icon.png',
+    width: 512,
+    height: 512,
+    transparent: true,
+    html: htmlPage(512, 512, body),
+  };
 }
 
 export function chromePictures(): Picture[] {

@@ -87,9 +87,13 @@ const us: Flag = {
     const stripe = h / 13;
     const parts = [`<rect width="${w}" height="${h}" fill="#FFFFFF"/>`];
     for (let i = 0; i < 13; i += 2) {
-      parts.push(`<rect y="${(i * stripe).toFixed(4)}" width="${w}" height="${stripe.toFixed(4)}" fill="#B22234"/>`);
+      parts.push(
+        `<rect y="${(i * stripe).toFixed(4)}" width="${w}" height="${stripe.toFixed(4)}" fill="#B22234"/>`,
+      );
     }
-    parts.push(`<rect width="${(0.76 * h).toFixed(4)}" height="${(7 * stripe).toFixed(4)}" fill="#3C3B6E"/>`);
+    parts.push(
+      `<rect width="${(0.76 * h).toFixed(4)}" height="${(7 * stripe).toFixed(4)}" fill="#3C3B6E"/>`,
+    );
     const radius = (0.0616 / 2) * h;
     for (const [x, y] of usStarCentres()) {
       parts.push(`<polygon points="${starPoints(x * h, y * h, radius)}" fill="#FFFFFF"/>`);

@@ -31,12 +31,14 @@ function check(pic: Picture, bmp: Bitmap): string[] {
       [0, bmp.height - 1],
       [bmp.width - 1, bmp.height - 1],
     ] as const;
-    if (corners.some(([x, y]) => alphaAt(bmp, x, y) !== 0)) faults.push('corners are not transparent');
+    if (corners.some(([x, y]) => alphaAt(bmp, x, y) !== 0))
+      faults.push('corners are not transparent');
   } else if (!isFullyOpaque(bmp)) {
     faults.push('has transparent pixels but must be opaque');
   }
   const colours = colourCount(bmp);
-  if (pic.file.startsWith('problem/') && colours < 60) faults.push(`only ${colours} colours: blank or nearly so`);
+  if (pic.file.startsWith('problem/') && colours < 60)
+    faults.push(`only ${colours} colours: blank or nearly so`);
   let drawn = 0;
   for (let i = 3; i < bmp.data.length; i += 4) if (bmp.data[i]! > 127) drawn++;
   if (drawn < bmp.width * bmp.height * 0.01) faults.push('almost nothing drawn');
@@ -53,7 +55,8 @@ function check(pic: Picture, bmp: Bitmap): string[] {
         faults.push(`flag is ${w}x${h}, proportion should be ${pic.flagRatio.toFixed(3)}`);
       const cx = (box.left + box.right) / 2;
       const cy = (box.top + box.bottom) / 2;
-      if (Math.abs(cx - bmp.width / 2) > 0.5 || Math.abs(cy - bmp.height / 2) > 0.5) faults.push('flag is not centred');
+      if (Math.abs(cx - bmp.width / 2) > 0.5 || Math.abs(cy - bmp.height / 2) > 0.5)
+        faults.push('flag is not centred');
     }
   }
   if (pic.extraChecks === 'adaptive') {
@@ -136,13 +139,17 @@ async function main(): Promise<void> {
       const faults = await render(browser, pic);
       made++;
       if (faults.length) failed++;
-      console.log(`${faults.length ? 'FAIL' : 'ok  '} ${pic.file}${faults.length ? ': ' + faults.join('; ') : ''}`);
+      console.log(
+        `${faults.length ? 'FAIL' : 'ok  '} ${pic.file}${faults.length ? ': ' + faults.join('; ') : ''}`,
+      );
     }
     for (const pic of screenPictures(outDir).filter(wanted)) {
       const faults = await render(browser, { ...pic, annotate: true });
       made++;
       if (faults.length) failed++;
-      console.log(`${faults.length ? 'FAIL' : 'ok  '} ${pic.file}${faults.length ? ': ' + faults.join('; ') : ''}`);
+      console.log(
+        `${faults.length ? 'FAIL' : 'ok  '} ${pic.file}${faults.length ? ': ' + faults.join('; ') : ''}`,
+      );
     }
   } finally {
     await browser.close();

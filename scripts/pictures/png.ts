@@ -111,7 +111,9 @@ export function alphaAt(bmp: Bitmap, x: number, y: number): number {
 }
 
 /** Bounding box of the pixels more than half opaque, or null for an empty picture. */
-export function opaqueBounds(bmp: Bitmap): { left: number; top: number; right: number; bottom: number } | null {
+export function opaqueBounds(
+  bmp: Bitmap,
+): { left: number; top: number; right: number; bottom: number } | null {
   let left = bmp.width,
     top = bmp.height,
     right = -1,
@@ -145,7 +147,13 @@ export function isFullyOpaque(bmp: Bitmap): boolean {
 }
 
 /** Mean RGB of the opaque pixels inside a rectangle. */
-export function meanColour(bmp: Bitmap, x0: number, y0: number, x1: number, y1: number): [number, number, number] {
+export function meanColour(
+  bmp: Bitmap,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): [number, number, number] {
   let r = 0,
     g = 0,
     b = 0,

@@ -86,7 +86,14 @@ function dataUrl(file: string): string {
   return `data:image/png;base64,${readFileSync(file).toString('base64')}`;
 }
 
-function appScreen(p: Platform, t: Texts, img: AppImages, title: string, content: string, alert: string): string {
+function appScreen(
+  p: Platform,
+  t: Texts,
+  img: AppImages,
+  title: string,
+  content: string,
+  alert: string,
+): string {
   const header = p === 'ios' ? iosNav(t.back, title) : androidAppBar(title);
   return `<div class="head"></div>${p === 'ios' ? iosStatusBar() : androidStatusBar()}${header}
 <div class="page"><div class="logos"><img class="office" src="${img.office}"><img class="digital" src="${img.digital}"></div>${content}</div>
@@ -375,7 +382,14 @@ function screenHtml(p: Platform, lang: Lang, n: number, img: AppImages): string 
       body = appScreen(p, t, img, t.registerTitle, formContent(t, img, 'id'), t.alertInvalidId);
       break;
     case 4:
-      body = appScreen(p, t, img, t.registerTitle, formContent(t, img, 'email'), t.alertInvalidEmail);
+      body = appScreen(
+        p,
+        t,
+        img,
+        t.registerTitle,
+        formContent(t, img, 'email'),
+        t.alertInvalidEmail,
+      );
       break;
     default:
       body = p === 'ios' ? iosWifiScreen(t) : androidWifiScreen(t);
@@ -387,7 +401,10 @@ function screenHtml(p: Platform, lang: Lang, n: number, img: AppImages): string 
       : `<div style="position:absolute;left:50%;margin-left:-54px;bottom:9px;width:108px;height:4px;border-radius:2px;background:#1d1b20;z-index:40"></div>`;
   const { w, h } = POINTS[p];
   const page = htmlPage(w, h, `${body}${home}<script>${ANNOTATE}</script>`, css(p, lang));
-  return page.replace('<body>', `<body class="${settings ? 'settings ' : ''}${lang}" lang="${lang}">`);
+  return page.replace(
+    '<body>',
+    `<body class="${settings ? 'settings ' : ''}${lang}" lang="${lang}">`,
+  );
 }
 
 export function screenPictures(imagesDir: string): Picture[] {

@@ -148,7 +148,13 @@ export const texts: Record<Lang, Texts> = {
 };
 
 /** Networks in the Wi-Fi pictures, in list order. */
-export const networks: { name: string; joins: boolean; locked: boolean; bars: 1 | 2 | 3; saved?: boolean }[] = [
+export const networks: {
+  name: string;
+  joins: boolean;
+  locked: boolean;
+  bars: 1 | 2 | 3;
+  saved?: boolean;
+}[] = [
   { name: '@Palomir by Corvane', joins: true, locked: false, bars: 3 },
   { name: '@Palomir by DUV', joins: true, locked: false, bars: 3 },
   { name: '@Palomir_phuket by Corvane', joins: true, locked: false, bars: 2 },

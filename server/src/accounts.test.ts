@@ -19,7 +19,9 @@ describe('the demo accounts', () => {
   const accounts = demoAccounts();
 
   it('use citizen IDs that pass the app’s ID check, apart from the kiosk and passport accounts', () => {
-    const citizenIds = accounts.map((a) => a.username).filter((u) => /^\d{13}$/.test(u) && u !== '1234567890123');
+    const citizenIds = accounts
+      .map((a) => a.username)
+      .filter((u) => /^\d{13}$/.test(u) && u !== '1234567890123');
     expect(citizenIds.length).toBeGreaterThanOrEqual(6);
     expect(citizenIds.filter((id) => !hasValidCheckDigit(id))).toEqual([]);
   });
@@ -46,10 +48,38 @@ describe('isQuizAnsweredCorrectly', () => {
   const account = demoAccounts().find((a) => a.username === '1101700208761')!;
 
   it.each([
-    ['both right, as the quiz sends them', [{ question_id: QUIZ_BIRTH_DAY_ID, answer_type: 1, answer_id: '4' }, { question_id: QUIZ_GENDER_ID, answer_type: '2', answer_id: '1' }], true],
-    ['both right, numbers for texts', [{ question_id: 1, answer_id: 4 }, { question_id: 2, answer_id: 1 }], true],
-    ['the wrong day', [{ question_id: QUIZ_BIRTH_DAY_ID, answer_id: '5' }, { question_id: QUIZ_GENDER_ID, answer_id: '1' }], false],
-    ['the wrong gender', [{ question_id: QUIZ_BIRTH_DAY_ID, answer_id: '4' }, { question_id: QUIZ_GENDER_ID, answer_id: '2' }], false],
+    [
+      'both right, as the quiz sends them',
+      [
+        { question_id: QUIZ_BIRTH_DAY_ID, answer_type: 1, answer_id: '4' },
+        { question_id: QUIZ_GENDER_ID, answer_type: '2', answer_id: '1' },
+      ],
+      true,
+    ],
+    [
+      'both right, numbers for texts',
+      [
+        { question_id: 1, answer_id: 4 },
+        { question_id: 2, answer_id: 1 },
+      ],
+      true,
+    ],
+    [
+      'the wrong day',
+      [
+        { question_id: QUIZ_BIRTH_DAY_ID, answer_id: '5' },
+        { question_id: QUIZ_GENDER_ID, answer_id: '1' },
+      ],
+      false,
+    ],
+    [
+      'the wrong gender',
+      [
+        { question_id: QUIZ_BIRTH_DAY_ID, answer_id: '4' },
+        { question_id: QUIZ_GENDER_ID, answer_id: '2' },
+      ],
+      false,
+    ],
     ['one answer missing', [{ question_id: QUIZ_BIRTH_DAY_ID, answer_id: '4' }], false],
   ])('%s: %s', (_, records, expected) => {
     expect(isQuizAnsweredCorrectly(account, records)).toBe(expected);

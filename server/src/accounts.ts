@@ -197,7 +197,8 @@ export function demoAccounts(): Account[] {
     makeAccount({
       username: '8100200456134',
       password: 'ex3619',
-      description: 'access token arrives expired: sign-in answers 20, the refresh succeeds, then home',
+      description:
+        'access token arrives expired: sign-in answers 20, the refresh succeeds, then home',
       isTokenBornExpired: true,
       mobile: '0867890125',
     }),
@@ -274,13 +275,18 @@ export function createAccountStore(seed: Account[] = demoAccounts()): AccountSto
 }
 
 /** Whether every verification question got the account's own answer. */
-export function isQuizAnsweredCorrectly(account: Account, records: readonly AnswerRecord[]): boolean {
+export function isQuizAnsweredCorrectly(
+  account: Account,
+  records: readonly AnswerRecord[],
+): boolean {
   const expected: Record<string, string> = {
     [QUIZ_BIRTH_DAY_ID]: weekdayId(account.birthDate),
     [QUIZ_GENDER_ID]: genderId(account.gender),
   };
   return account.questions.every((question) => {
     const record = records.find((r) => String(r.question_id) === String(question.question_id));
-    return record !== undefined && String(record.answer_id) === expected[String(question.question_id)];
+    return (
+      record !== undefined && String(record.answer_id) === expected[String(question.question_id)]
+    );
   });
 }

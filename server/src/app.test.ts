@@ -37,20 +37,28 @@ describe('production mode', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/activate', status: 500 }),
     });
-    const reply = await post(app, '/activate', [['username', '3100600123450'], ['password', 'hm4821']]);
+    const reply = await post(app, '/activate', [
+      ['username', '3100600123450'],
+      ['password', 'hm4821'],
+    ]);
     expect(reply.code).toBe(200);
   });
 });
 
 describe('development mode', () => {
   it('lists the demo accounts with their passwords and paths', async () => {
-    const accounts = (await (await testApp().request('/__accounts')).json()) as Record<string, string>[];
+    const accounts = (await (await testApp().request('/__accounts')).json()) as Record<
+      string,
+      string
+    >[];
     expect(accounts).toContainEqual({
       username: '1101700208761',
       password: 'qz7315',
       description: expect.stringContaining('quiz'),
     });
-    expect(accounts.map((a) => a.username)).toEqual(expect.arrayContaining(['AB1234567', '1234567890123']));
+    expect(accounts.map((a) => a.username)).toEqual(
+      expect.arrayContaining(['AB1234567', '1234567890123']),
+    );
   });
 });
 
@@ -58,7 +66,11 @@ describe('CORS', () => {
   const preflight = (origin: string, mode: 'development' | 'production' = 'development') =>
     testApp({ mode }).request('/login', {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
 
   it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://localhost'])(
@@ -67,7 +79,9 @@ describe('CORS', () => {
       const res = await preflight(origin);
       expect(res.headers.get('access-control-allow-origin')).toBe(origin);
       expect(res.headers.get('access-control-allow-methods')).toContain('POST');
-      expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('content-type');
+      expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+        'content-type',
+      );
     },
   );
 
@@ -79,7 +93,11 @@ describe('CORS', () => {
   );
 
   it('allows no other origin in production', async () => {
-    expect((await preflight('http://localhost:8081', 'production')).headers.get('access-control-allow-origin')).toBeNull();
+    expect(
+      (await preflight('http://localhost:8081', 'production')).headers.get(
+        'access-control-allow-origin',
+      ),
+    ).toBeNull();
   });
 
   it('marks the real answer for the calling page', async () => {
@@ -96,7 +114,10 @@ describe('the request line log', () => {
   it('says method, path and status and never a form value', async () => {
     const lines: string[] = [];
     const app = testApp({ log: (line) => lines.push(line) });
-    await post(app, '/activate', [['username', '3100600123450'], ['password', 'hm4821']]);
+    await post(app, '/activate', [
+      ['username', '3100600123450'],
+      ['password', 'hm4821'],
+    ]);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^POST \/activate 200 \d+ms$/);
   });

@@ -62,7 +62,9 @@ export function createApp(options: AppOptions = {}): Hono<StandinEnv> {
   });
 
   const endpoints = ENDPOINT_MODULES.map((module) => module(services));
-  const apiRequests = new Set(endpoints.flatMap((routes) => routes.routes.map((r) => `${r.method} ${r.path}`)));
+  const apiRequests = new Set(
+    endpoints.flatMap((routes) => routes.routes.map((r) => `${r.method} ${r.path}`)),
+  );
 
   if (mode === 'development') {
     app.use('*', cors({ origin: (origin) => (LOCAL_ORIGIN.test(origin) ? origin : null) }));
@@ -71,7 +73,10 @@ export function createApp(options: AppOptions = {}): Hono<StandinEnv> {
     app.route('/', faultRoutes(faults));
     app.route('/', requestLogRoutes(requestLog));
     app.route('/', demoAccountRoutes(services.accounts));
-    app.use('*', recordRequests(requestLog, clock, (method, p) => apiRequests.has(`${method} ${p}`)));
+    app.use(
+      '*',
+      recordRequests(requestLog, clock, (method, p) => apiRequests.has(`${method} ${p}`)),
+    );
     app.use('*', applyFaults(faults));
   }
 

@@ -12,7 +12,13 @@ async function setFault(app: TestApp, fault: unknown) {
 }
 
 const signOut = (app: TestApp) =>
-  app.request('/logout', { method: 'POST', body: formOf([['access_token', 'x'], ['client_ip', '']]) });
+  app.request('/logout', {
+    method: 'POST',
+    body: formOf([
+      ['access_token', 'x'],
+      ['client_ip', ''],
+    ]),
+  });
 
 describe('fault switches', () => {
   it('answers a status on its path only', async () => {
@@ -73,10 +79,16 @@ describe('fault switches', () => {
       { path: '/ip', method: 'post', status: 500 },
       { path: '/new_api/*', status: 404 },
     ]);
-    const ip = await app.request('/ip', {}, { incoming: { socket: { remoteAddress: '127.0.0.1' } } as never });
+    const ip = await app.request(
+      '/ip',
+      {},
+      { incoming: { socket: { remoteAddress: '127.0.0.1' } } as never },
+    );
     expect(ip.status).toBe(200);
     expect((await app.request('/new_api/map_provinces.json')).status).toBe(404);
-    expect(await (await app.request('/new_api/map_provinces.json')).text()).toContain('stand-in fault');
+    expect(await (await app.request('/new_api/map_provinces.json')).text()).toContain(
+      'stand-in fault',
+    );
   });
 
   it('clears every switch on DELETE', async () => {

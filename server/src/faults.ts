@@ -34,7 +34,9 @@ export function createFaultSwitches(): FaultSwitches {
 
   function matches(fault: Fault, method: string, path: string): boolean {
     if (fault.method && fault.method !== method) return false;
-    return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path;
+    return fault.path.endsWith('*')
+      ? path.startsWith(fault.path.slice(0, -1))
+      : fault.path === path;
   }
 
   return {
@@ -57,26 +59,36 @@ export function createFaultSwitches(): FaultSwitches {
   };
 }
 
-const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isInteger = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
 
 /** Checks a switch as posted; gives the switch or what is wrong with it. */
 export function parseFault(input: unknown): Fault | { error: string } {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) return { error: 'expected a JSON object' };
+  if (typeof input !== 'object' || input === null || Array.isArray(input))
+    return { error: 'expected a JSON object' };
   const raw = input as Record<string, unknown>;
   const { path, method, status, delayMs, body, contentType, drop, times } = raw;
-  if (typeof path !== 'string' || !path.startsWith('/')) return { error: '"path" must be a path starting with "/"' };
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    return { error: '"path" must be a path starting with "/"' };
   if (path.startsWith('/__')) return { error: 'the control endpoints cannot be faulted' };
-  if (method !== undefined && typeof method !== 'string') return { error: '"method" must be a text' };
+  if (method !== undefined && typeof method !== 'string')
+    return { error: '"method" must be a text' };
   if (status !== undefined && !(isInteger(status) && status >= 200 && status <= 599)) {
     return { error: '"status" must be a whole number from 200 to 599' };
   }
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)) {
+  if (
+    delayMs !== undefined &&
+    !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)
+  ) {
     return { error: '"delayMs" must be a number of milliseconds, 0 or more' };
   }
   if (body !== undefined && typeof body !== 'string') return { error: '"body" must be a text' };
-  if (contentType !== undefined && typeof contentType !== 'string') return { error: '"contentType" must be a text' };
-  if (drop !== undefined && typeof drop !== 'boolean') return { error: '"drop" must be true or false' };
-  if (times !== undefined && !(isInteger(times) && times > 0)) return { error: '"times" must be a whole number above 0' };
+  if (contentType !== undefined && typeof contentType !== 'string')
+    return { error: '"contentType" must be a text' };
+  if (drop !== undefined && typeof drop !== 'boolean')
+    return { error: '"drop" must be true or false' };
+  if (times !== undefined && !(isInteger(times) && times > 0))
+    return { error: '"times" must be a whole number above 0' };
   if (drop && (status !== undefined || body !== undefined)) {
     return { error: 'a dropped connection carries no "status" or "body"' };
   }

@@ -23,12 +23,16 @@ describe('the stand-in process', () => {
           }
         });
       });
-      expect(await (await fetch(`${url}/ip`, { signal: AbortSignal.timeout(5000) })).text()).toBe('127.0.0.1');
+      expect(await (await fetch(`${url}/ip`, { signal: AbortSignal.timeout(5000) })).text()).toBe(
+        '127.0.0.1',
+      );
       await new Promise((r) => setTimeout(r, 100));
       expect(output).toMatch(/3100600123450\s+hm4821\s+signs in straight to the home screen/);
       expect(output).toMatch(/GET \/ip 200/);
 
-      const exit = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+      const exit = new Promise<number | null>((resolve) =>
+        child.once('exit', (code) => resolve(code)),
+      );
       child.kill('SIGTERM');
       expect(await exit).toBe(0);
     } finally {

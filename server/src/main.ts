@@ -25,7 +25,9 @@ function accountTable(rows: { username: string; password: string; description: s
   const userWidth = Math.max(...all.map((r) => r.username.length));
   const passWidth = Math.max(...all.map((r) => r.password.length));
   return all
-    .map((r) => `  ${r.username.padEnd(userWidth)}  ${r.password.padEnd(passWidth)}  ${r.description}`)
+    .map(
+      (r) => `  ${r.username.padEnd(userWidth)}  ${r.password.padEnd(passWidth)}  ${r.description}`,
+    )
     .join('\n');
 }
 

@@ -6,23 +6,65 @@ import type { TestApp } from './testSupport';
 async function requests(app: TestApp) {
   const res = await app.request('/__requests');
   expect(res.status).toBe(200);
-  return (await res.json()) as { method: string; path: string; at: string; fields: FormField[]; note?: string }[];
+  return (await res.json()) as {
+    method: string;
+    path: string;
+    at: string;
+    fields: FormField[];
+    note?: string;
+  }[];
 }
 
 describe('maskFields', () => {
   it.each<[FormField, FormField]>([
-    [['password', 'hm4821'], ['password', '***']],
-    [['token', 'refresh-xyz'], ['token', '***']],
-    [['access_token', 'access-xyz'], ['access_token', '***']],
-    [['refresh_token', 'refresh-xyz'], ['refresh_token', '***']],
-    [['Password', 'hm4821'], ['Password', '***']],
-    [['password', ''], ['password', '']],
-    [['username', '3100600123450'], ['username', '3100600123450']],
-    [['client_ip', '10.8.0.21'], ['client_ip', '10.8.0.21']],
-    [['location', '13.7563,100.5018'], ['location', '13.7563,100.5018']],
-    [['device_mac', '02:00:00:00:00:00'], ['device_mac', '02:00:00:00:00:00']],
-    [['device_os', 'ios 17.4'], ['device_os', 'ios 17.4']],
-    [['tokens', 'x'], ['tokens', 'x']],
+    [
+      ['password', 'hm4821'],
+      ['password', '***'],
+    ],
+    [
+      ['token', 'refresh-xyz'],
+      ['token', '***'],
+    ],
+    [
+      ['access_token', 'access-xyz'],
+      ['access_token', '***'],
+    ],
+    [
+      ['refresh_token', 'refresh-xyz'],
+      ['refresh_token', '***'],
+    ],
+    [
+      ['Password', 'hm4821'],
+      ['Password', '***'],
+    ],
+    [
+      ['password', ''],
+      ['password', ''],
+    ],
+    [
+      ['username', '3100600123450'],
+      ['username', '3100600123450'],
+    ],
+    [
+      ['client_ip', '10.8.0.21'],
+      ['client_ip', '10.8.0.21'],
+    ],
+    [
+      ['location', '13.7563,100.5018'],
+      ['location', '13.7563,100.5018'],
+    ],
+    [
+      ['device_mac', '02:00:00:00:00:00'],
+      ['device_mac', '02:00:00:00:00:00'],
+    ],
+    [
+      ['device_os', 'ios 17.4'],
+      ['device_os', 'ios 17.4'],
+    ],
+    [
+      ['tokens', 'x'],
+      ['tokens', 'x'],
+    ],
   ])('%j is logged as %j', (field, logged) => {
     expect(maskFields([field])).toEqual([logged]);
   });
@@ -47,7 +89,11 @@ describe('the request log', () => {
     ];
     await post(app, '/activate', grown);
     clock.advance(1500);
-    await post(app, '/login', [...grown, ['access_token', 'second-token'], ['device_mac', '02:00:00:00:00:00']]);
+    await post(app, '/login', [
+      ...grown,
+      ['access_token', 'second-token'],
+      ['device_mac', '02:00:00:00:00:00'],
+    ]);
 
     const [activation, login, ...rest] = await requests(app);
     expect(rest).toEqual([]);

@@ -21,7 +21,10 @@ export const MASK = '***';
  * and an app that sends an empty password should be visible as such.
  */
 export function maskFields(fields: readonly FormField[]): FormField[] {
-  return fields.map(([name, value]) => [name, SECRET_FIELDS.has(name.toLowerCase()) && value !== '' ? MASK : value]);
+  return fields.map(([name, value]) => [
+    name,
+    SECRET_FIELDS.has(name.toLowerCase()) && value !== '' ? MASK : value,
+  ]);
 }
 
 export interface RequestLog {

@@ -9,7 +9,9 @@ import type { Clock, StandinEnv } from './context';
 import type { FormField } from './form';
 
 /** A clock that moves only when a test moves it. */
-export function manualClock(start = Date.UTC(2025, 0, 15, 9, 0, 0)): Clock & { advance(ms: number): void } {
+export function manualClock(
+  start = Date.UTC(2025, 0, 15, 9, 0, 0),
+): Clock & { advance(ms: number): void } {
   let now = start;
   return {
     now: () => now,
@@ -32,7 +34,11 @@ export function testApp(options: AppOptions = {}): TestApp {
 }
 
 /** Posts a multipart form, as the app does, and reads the service's JSON reply. */
-export async function post(app: TestApp, path: string, fields: readonly FormField[]): Promise<Record<string, unknown>> {
+export async function post(
+  app: TestApp,
+  path: string,
+  fields: readonly FormField[],
+): Promise<Record<string, unknown>> {
   const res = await app.request(path, { method: 'POST', body: formOf(fields) });
   // The service reports outcomes in `code`; the HTTP status stays 200.
   expect(res.status).toBe(200);
@@ -57,15 +63,18 @@ export async function activate(app: TestApp, username: string, password: string)
 export async function listen(app: TestApp): Promise<{ url: string; close(): Promise<void> }> {
   return new Promise((resolve) => {
     // Leave the global Request and Response alone: other tests in the file use them.
-    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0, overrideGlobalObjects: false }, (info: AddressInfo) => {
-      resolve({
-        url: `http://127.0.0.1:${info.port}`,
-        close: () =>
-          new Promise<void>((done) => {
-            server.close(() => done());
-            if ('closeAllConnections' in server) server.closeAllConnections();
-          }),
-      });
-    });
+    const server = serve(
+      { fetch: app.fetch, hostname: '127.0.0.1', port: 0, overrideGlobalObjects: false },
+      (info: AddressInfo) => {
+        resolve({
+          url: `http://127.0.0.1:${info.port}`,
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => done());
+              if ('closeAllConnections' in server) server.closeAllConnections();
+            }),
+        });
+      },
+    );
   });
 }

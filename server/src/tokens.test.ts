@@ -19,14 +19,20 @@ describe('the token store', () => {
     const kioskB = tokens.issue('1234567890123');
     expect(tokens.revoke(kioskA.accessToken)).toBe(true);
     expect(tokens.lookup(kioskA.accessToken)).toEqual({ status: 'unknown' });
-    expect(tokens.lookup(kioskB.accessToken)).toEqual({ status: 'valid', username: '1234567890123' });
+    expect(tokens.lookup(kioskB.accessToken)).toEqual({
+      status: 'valid',
+      username: '1234567890123',
+    });
     expect(tokens.refresh(kioskB.accessToken, kioskB.refreshToken)).toBeDefined();
   });
 
   it('issues a born-expired token that still refreshes', () => {
     const tokens = createTokenStore({ clock: manualClock() });
     const issued = tokens.issue('8100200456134', { isBornExpired: true });
-    expect(tokens.lookup(issued.accessToken)).toEqual({ status: 'expired', username: '8100200456134' });
+    expect(tokens.lookup(issued.accessToken)).toEqual({
+      status: 'expired',
+      username: '8100200456134',
+    });
     const renewed = tokens.refresh(issued.accessToken, issued.refreshToken)!;
     expect(tokens.lookup(renewed)).toEqual({ status: 'valid', username: '8100200456134' });
   });

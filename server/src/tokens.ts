@@ -95,7 +95,9 @@ export function createTokenStore(options: {
       const found = liveGrant(accessToken);
       if (!found) return { status: 'unknown' };
       const username = found.session.username;
-      return clock.now() < found.expiresAt ? { status: 'valid', username } : { status: 'expired', username };
+      return clock.now() < found.expiresAt
+        ? { status: 'valid', username }
+        : { status: 'expired', username };
     },
 
     refresh(accessToken, refreshToken) {

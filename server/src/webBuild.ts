@@ -81,6 +81,9 @@ export function serveWebBuild(root: string): Handler<StandinEnv> {
       file = index;
     }
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return c.body(new Uint8Array(await readFile(file)), 200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    return c.body(new Uint8Array(await readFile(file)), 200, {
+      'Content-Type': type,
+      'Cache-Control': 'no-cache',
+    });
   };
 }

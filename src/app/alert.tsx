@@ -5,7 +5,9 @@ import { Alert } from 'react-native';
  * Without a button text the dialog's default button is used.
  */
 export function showAlert(title: string, message: string, buttonText?: string): void {
-  Alert.alert(title, message, buttonText === undefined ? undefined : [{ text: buttonText }], { cancelable: false });
+  Alert.alert(title, message, buttonText === undefined ? undefined : [{ text: buttonText }], {
+    cancelable: false,
+  });
 }
 
 /** Phones draw their own dialogs; only the browser build needs a host in the page. */

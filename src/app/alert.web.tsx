@@ -70,10 +70,40 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 300, maxWidth: '90%', backgroundColor: '#ffffff', borderRadius: 12, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000', paddingHorizontal: 16 },
-  message: { fontSize: 14, textAlign: 'center', color: '#333333', paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18 },
-  button: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c8c8c8', paddingVertical: 12, alignItems: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: 300,
+    maxWidth: '90%',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: '#000000',
+    paddingHorizontal: 16,
+  },
+  message: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: '#333333',
+    paddingHorizontal: 16,
+    paddingTop: 6,
+    paddingBottom: 18,
+  },
+  button: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c8c8c8',
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   buttonText: { fontSize: 17, color: '#1265ff' },
 });

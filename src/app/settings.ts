@@ -29,7 +29,10 @@ function text(value: string | undefined, fallback: string): string {
 }
 
 /** A JSON list of pattern texts, e.g. `["^10\\.1", "^172\\.2"]`. A malformed value falls back to the default list. */
-export function parsePatterns(value: string | undefined, fallback: readonly string[]): { ip: string }[] {
+export function parsePatterns(
+  value: string | undefined,
+  fallback: readonly string[],
+): { ip: string }[] {
   if (value === undefined || value === '') return fallback.map((ip) => ({ ip }));
   try {
     const parsed: unknown = JSON.parse(value);
@@ -55,22 +58,43 @@ function pageOrigin(): string | undefined {
 const origin = pageOrigin();
 
 export const settings: Settings = {
-  API_IP: text((process.env.EXPO_PUBLIC_API_IP as string | undefined), origin ?? defaultSettings.apiIp).replace(/\/+$/, ''),
-  ECHO_URL: text((process.env.EXPO_PUBLIC_ECHO_URL as string | undefined), origin !== undefined ? `${origin}/ip` : defaultSettings.echoUrl),
-  IP: parsePatterns((process.env.EXPO_PUBLIC_HOTSPOT_PATTERNS as string | undefined), defaultSettings.hotspotPatterns),
-  OPERATOR_WEBSITE: text((process.env.EXPO_PUBLIC_OPERATOR_WEBSITE as string | undefined), defaultSettings.operatorWebsite),
-  CALL_CENTER_DISPLAY: text((process.env.EXPO_PUBLIC_CALL_CENTER_DISPLAY as string | undefined), defaultSettings.callCenterDisplay),
+  API_IP: text(
+    process.env.EXPO_PUBLIC_API_IP as string | undefined,
+    origin ?? defaultSettings.apiIp,
+  ).replace(/\/+$/, ''),
+  ECHO_URL: text(
+    process.env.EXPO_PUBLIC_ECHO_URL as string | undefined,
+    origin !== undefined ? `${origin}/ip` : defaultSettings.echoUrl,
+  ),
+  IP: parsePatterns(
+    process.env.EXPO_PUBLIC_HOTSPOT_PATTERNS as string | undefined,
+    defaultSettings.hotspotPatterns,
+  ),
+  OPERATOR_WEBSITE: text(
+    process.env.EXPO_PUBLIC_OPERATOR_WEBSITE as string | undefined,
+    defaultSettings.operatorWebsite,
+  ),
+  CALL_CENTER_DISPLAY: text(
+    process.env.EXPO_PUBLIC_CALL_CENTER_DISPLAY as string | undefined,
+    defaultSettings.callCenterDisplay,
+  ),
   CALL_CENTER_INTERNATIONAL: text(
-    (process.env.EXPO_PUBLIC_CALL_CENTER_INTERNATIONAL as string | undefined),
+    process.env.EXPO_PUBLIC_CALL_CENTER_INTERNATIONAL as string | undefined,
     defaultSettings.callCenterInternational,
   ),
-  LINE_URL: text((process.env.EXPO_PUBLIC_LINE_URL as string | undefined), defaultSettings.lineUrl),
-  FACEBOOK_URL: text((process.env.EXPO_PUBLIC_FACEBOOK_URL as string | undefined), defaultSettings.facebookUrl),
+  LINE_URL: text(process.env.EXPO_PUBLIC_LINE_URL as string | undefined, defaultSettings.lineUrl),
+  FACEBOOK_URL: text(
+    process.env.EXPO_PUBLIC_FACEBOOK_URL as string | undefined,
+    defaultSettings.facebookUrl,
+  ),
   PLACEHOLDER_EMAIL_DOMAIN: text(
-    (process.env.EXPO_PUBLIC_PLACEHOLDER_EMAIL_DOMAIN as string | undefined),
+    process.env.EXPO_PUBLIC_PLACEHOLDER_EMAIL_DOMAIN as string | undefined,
     defaultSettings.placeholderEmailDomain,
   ),
-  KIOSK_USERNAME: text((process.env.EXPO_PUBLIC_KIOSK_USERNAME as string | undefined), defaultSettings.kioskUsername),
+  KIOSK_USERNAME: text(
+    process.env.EXPO_PUBLIC_KIOSK_USERNAME as string | undefined,
+    defaultSettings.kioskUsername,
+  ),
 };
 
 /** Options shared by every form request to the service's server. */

@@ -64,5 +64,10 @@ export function UserScreen() {
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center' },
   list: { width: WINDOW.width * 0.8, margin: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
 });

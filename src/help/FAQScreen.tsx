@@ -11,7 +11,9 @@ import { useHelpScreen } from './useHelpScreen';
 const PAIRS = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 
 /** Each question followed by its answer. */
-const PARAGRAPHS: readonly CatalogueKey[] = PAIRS.flatMap((n) => [`faq.list${n}Q`, `faq.list${n}A`] as const);
+const PARAGRAPHS: readonly CatalogueKey[] = PAIRS.flatMap(
+  (n) => [`faq.list${n}Q`, `faq.list${n}A`] as const,
+);
 
 export function FAQScreen() {
   useHelpScreen('FAQScreen');

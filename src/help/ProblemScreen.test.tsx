@@ -131,7 +131,9 @@ describe('ProblemScreen', () => {
       void store.dispatch(setlang('en'));
     });
 
-    expect(screen.getByTestId('problem.page.4')).toHaveTextContent(t('problemList.list1_4'), { exact: false });
+    expect(screen.getByTestId('problem.page.4')).toHaveTextContent(t('problemList.list1_4'), {
+      exact: false,
+    });
     expect(screen.getAllByText('Troubleshoot')).toHaveLength(5);
   });
 
@@ -144,6 +146,8 @@ describe('ProblemScreen', () => {
     act(() => {
       store.dispatch({ type: CHECKTYPEIPHONE, payload: shape });
     });
-    expect(screen.getByTestId('problem.pager')).toHaveStyle({ marginTop: expect.closeTo(marginTop, 6) });
+    expect(screen.getByTestId('problem.pager')).toHaveStyle({
+      marginTop: expect.closeTo(marginTop, 6),
+    });
   });
 });

@@ -39,7 +39,8 @@ describe('how-to and FAQ', () => {
 
   it('draws the how-to steps in Thai at start and in English at once after the header choice', () => {
     const store = renderScreen(HowScreen);
-    const texts = () => [en.how.title, en.how.one, en.how.five].map((text) => screen.queryByText(text) !== null);
+    const texts = () =>
+      [en.how.title, en.how.one, en.how.five].map((text) => screen.queryByText(text) !== null);
     expect(screen.getByText(th.how.title)).toBeTruthy();
     expect(screen.getByText(th.how.five)).toBeTruthy();
     expect(texts()).toEqual([false, false, false]);

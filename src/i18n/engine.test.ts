@@ -1,7 +1,8 @@
 import { defaultSettings, operatorWebsiteHost } from '../app/settingsDefaults';
 
 import { en } from './en';
-import { currentLanguage, i18n, setLanguage, t, type CatalogueKey, type Lang } from './index';
+import { currentLanguage, i18n, setLanguage, t } from './index';
+import type { CatalogueKey, Lang } from './index';
 import { th } from './th';
 
 type Tree = { [name: string]: string | Tree };
@@ -22,10 +23,12 @@ function text(catalogue: Tree, key: string): string {
 }
 
 /** The engine as a new start of the app finds it: a fresh import of the module. */
-function freshEngine(): typeof import('./index') {
-  let engine: typeof import('./index') | undefined;
+type Engine = { currentLanguage: typeof currentLanguage; setLanguage: typeof setLanguage; t: typeof t };
+
+function freshEngine(): Engine {
+  let engine: Engine | undefined;
   jest.isolateModules(() => {
-    engine = jest.requireActual<typeof import('./index')>('./index');
+    engine = jest.requireActual<Engine>('./index');
   });
   if (!engine) throw new Error('engine not loaded');
   return engine;

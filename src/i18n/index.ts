@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
@@ -21,7 +21,7 @@ const LANGUAGES: readonly Lang[] = ['th', 'en', 'ru', 'zh'];
 // A key missing from the current language falls back to Thai. A key missing
 // from Thai too comes back as the key itself (i18next's marker for a missing
 // text); `userprofile.address` is such a key while Thai is current.
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   resources: {

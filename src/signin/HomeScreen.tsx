@@ -39,7 +39,10 @@ export function HomeScreen() {
 
   const toWebButton = () => {
     Linking.openURL(settings.OPERATOR_WEBSITE).catch((error: unknown) => {
-      log.debug('home: could not open the web site', error instanceof Error ? error : String(error));
+      log.debug(
+        'home: could not open the web site',
+        error instanceof Error ? error : String(error),
+      );
     });
   };
 

@@ -27,7 +27,11 @@ export function SplashScreen() {
       <Image
         source={APP_ICON}
         accessibilityLabel="Palomir"
-        style={{ width: WINDOW.width * 0.3, height: WINDOW.width * 0.3, borderRadius: WINDOW.width * 0.05 }}
+        style={{
+          width: WINDOW.width * 0.3,
+          height: WINDOW.width * 0.3,
+          borderRadius: WINDOW.width * 0.05,
+        }}
       />
     </View>
   );

@@ -12,7 +12,9 @@ import { MAX_REFRESHES_PER_SIGN_IN, activate_login, logout, logout_withlogin } f
 import { makeForm } from './form';
 
 const credentials = { username: '3100600123457', password: 'pw1234', location: '13.7563,100.5018' };
-const ok = (body: object): Handler => () => ({ body });
+const ok =
+  (body: object): Handler =>
+  () => ({ body });
 const activated = ok({ code: 200, access_token: 'acc-1', refresh_token: 'ref-1' });
 
 let openScene: jest.SpyInstance;
@@ -23,7 +25,9 @@ beforeEach(async () => {
   openScene = jest.spyOn(navigator, 'openScene').mockImplementation(() => undefined);
   showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   await writeKeys(
-    (['username', 'password', 'token', 'refresh_token', 'login', 'ipold'] as const).map((k) => [k, ''] as const),
+    (['username', 'password', 'token', 'refresh_token', 'login', 'ipold'] as const).map(
+      (k) => [k, ''] as const,
+    ),
   );
 });
 
@@ -61,7 +65,14 @@ describe('the sign-in chain', () => {
 
     const [activation, signin] = server.calls();
     expect(activation!.path).toBe('/activate');
-    expect(names(activation!.fields)).toEqual(['username', 'password', 'location', 'device_mac', 'device_os', 'client_ip']);
+    expect(names(activation!.fields)).toEqual([
+      'username',
+      'password',
+      'location',
+      'device_mac',
+      'device_os',
+      'client_ip',
+    ]);
     expect(activation!.fields.slice(0, 3)).toEqual([
       ['username', '3100600123457'],
       ['password', 'pw1234'],
@@ -78,7 +89,11 @@ describe('the sign-in chain', () => {
     ]);
     expect(lastField(signin!.fields, 'access_token')).toBe('acc-1');
 
-    expect(store.getState().login).toEqual({ password: 'pw1234', id: '3100600123457', error: null });
+    expect(store.getState().login).toEqual({
+      password: 'pw1234',
+      id: '3100600123457',
+      error: null,
+    });
     expect(await readKey('username')).toBe('3100600123457');
     expect(await readKey('password')).toBe('pw1234');
     expect(await readKey('token')).toBe('acc-1');
@@ -99,7 +114,10 @@ describe('the sign-in chain', () => {
     ['0', '0', { toVerify: 0, toSurvey: 0 }, 'HomeScreen'],
     ['absent', 'absent', {}, 'HomeScreen'],
   ])('toVerify %s and toSurvey %s open %s', async (_v, _s, flags, scene) => {
-    serve({ '/activate': activated, '/login': ok({ code: '200', questions, questionnaire, ...flags }) });
+    serve({
+      '/activate': activated,
+      '/login': ok({ code: '200', questions, questionnaire, ...flags }),
+    });
     await signIn();
     const params = {
       q1: { questions, toSurvey: (flags as { toSurvey?: unknown }).toSurvey, questionnaire },
@@ -110,7 +128,10 @@ describe('the sign-in chain', () => {
   });
 
   it('takes 503 as success at every step', async () => {
-    serve({ '/activate': ok({ code: 503, access_token: 'a', refresh_token: 'r' }), '/login': ok({ code: '503' }) });
+    serve({
+      '/activate': ok({ code: 503, access_token: 'a', refresh_token: 'r' }),
+      '/login': ok({ code: '503' }),
+    });
     await signIn();
     expect(openScene).toHaveBeenCalledWith('HomeScreen', { login_flag: true });
     expect(await readKey('login')).toBe('true');
@@ -140,7 +161,10 @@ describe('the sign-in chain', () => {
       ['device_os', expect.any(String)],
       ['client_ip', expect.any(String)],
     ]);
-    expect(secondLogin!.fields.filter(([n]) => n === 'access_token').map(([, v]) => v)).toEqual(['acc-1', 'acc-2']);
+    expect(secondLogin!.fields.filter(([n]) => n === 'access_token').map(([, v]) => v)).toEqual([
+      'acc-1',
+      'acc-2',
+    ]);
     expect(await readKey('token')).toBe('acc-2');
     expect(openScene).toHaveBeenCalledWith('HomeScreen', { login_flag: true });
   });
@@ -155,7 +179,11 @@ describe('the sign-in chain', () => {
     expect(paths.filter((p) => p === '/login')).toHaveLength(MAX_REFRESHES_PER_SIGN_IN + 1);
     expect(paths.filter((p) => p === '/activate')).toHaveLength(MAX_REFRESHES_PER_SIGN_IN + 1);
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith(t('error.type4'), t('error.type'), t('alerttext.buttontext'));
+    expect(showAlert).toHaveBeenCalledWith(
+      t('error.type4'),
+      t('error.type'),
+      t('alerttext.buttontext'),
+    );
     expect(openScene).not.toHaveBeenCalled();
   });
 });
@@ -167,21 +195,64 @@ describe('sign-in failures', () => {
 
   const typeMessage = expect.stringContaining('Application Palomir Support auto login');
   it.each<[string, Record<string, Handler>, string, unknown]>([
-    ['activation refused', { '/activate': ok({ code: 401 }) }, 'Login failed', 'Please signup first.'],
-    ['activation without a JSON body', { '/activate': () => ({ raw: '<html>portal</html>' }) }, 'Login failed', 'Please signup first.'],
-    ['activation HTTP 500', { '/activate': () => ({ body: { code: 200 }, status: 500 }) }, 'Login failed (03)', typeMessage],
-    ['activation unreachable', { '/activate': () => ({ fail: 'network' }) }, 'Login failed (03)', typeMessage],
-    ['sign-in blocked', { '/activate': activated, '/login': ok({ code: 403 }) }, 'Login failed (02)', typeMessage],
-    ['sign-in refused', { '/activate': activated, '/login': ok({ code: 401 }) }, 'Login failed (01)', typeMessage],
+    [
+      'activation refused',
+      { '/activate': ok({ code: 401 }) },
+      'Login failed',
+      'Please signup first.',
+    ],
+    [
+      'activation without a JSON body',
+      { '/activate': () => ({ raw: '<html>portal</html>' }) },
+      'Login failed',
+      'Please signup first.',
+    ],
+    [
+      'activation HTTP 500',
+      { '/activate': () => ({ body: { code: 200 }, status: 500 }) },
+      'Login failed (03)',
+      typeMessage,
+    ],
+    [
+      'activation unreachable',
+      { '/activate': () => ({ fail: 'network' }) },
+      'Login failed (03)',
+      typeMessage,
+    ],
+    [
+      'sign-in blocked',
+      { '/activate': activated, '/login': ok({ code: 403 }) },
+      'Login failed (02)',
+      typeMessage,
+    ],
+    [
+      'sign-in refused',
+      { '/activate': activated, '/login': ok({ code: 401 }) },
+      'Login failed (01)',
+      typeMessage,
+    ],
     [
       'refresh refused',
-      { '/activate': (f) => ({ body: lastField(f, 'token') ? { code: 401 } : { code: 200, access_token: 'a', refresh_token: 'r' } }), '/login': ok({ code: 20 }) },
+      {
+        '/activate': (f) => ({
+          body: lastField(f, 'token')
+            ? { code: 401 }
+            : { code: 200, access_token: 'a', refresh_token: 'r' },
+        }),
+        '/login': ok({ code: 20 }),
+      },
       'Login failed (01)',
       typeMessage,
     ],
     [
       'refresh unreachable',
-      { '/activate': (f) => (lastField(f, 'token') ? { fail: 'network' } : { body: { code: 200, access_token: 'a', refresh_token: 'r' } }), '/login': ok({ code: 20 }) },
+      {
+        '/activate': (f) =>
+          lastField(f, 'token')
+            ? { fail: 'network' }
+            : { body: { code: 200, access_token: 'a', refresh_token: 'r' } },
+        '/login': ok({ code: 20 }),
+      },
       'Login failed (03)',
       typeMessage,
     ],
@@ -231,7 +302,13 @@ describe('sign-out', () => {
     void makeStore().dispatch(logout());
     await settle();
     expect(server.calls()).toEqual([
-      { path: '/logout', fields: [['access_token', 'acc-1'], ['client_ip', '203.0.113.7']] },
+      {
+        path: '/logout',
+        fields: [
+          ['access_token', 'acc-1'],
+          ['client_ip', '203.0.113.7'],
+        ],
+      },
     ]);
     for (const key of ['username', 'password', 'token', 'refresh_token', 'login'] as const) {
       expect(await readKey(key)).toBe('');
@@ -244,25 +321,28 @@ describe('sign-out', () => {
   it.each([
     ['refused', ok({ code: 401 })],
     ['unreachable', unreachable],
-  ])(
-    'from home %s changes nothing and shows nothing',
-    async (_case, handler) => {
-      serve({ '/logout': handler });
-      void makeStore().dispatch(logout());
-      await settle();
-      expect(await readKey('token')).toBe('acc-1');
-      expect(await readKey('login')).toBe('true');
-      expect(openScene).not.toHaveBeenCalled();
-      expect(showAlert).not.toHaveBeenCalled();
-    },
-  );
+  ])('from home %s changes nothing and shows nothing', async (_case, handler) => {
+    serve({ '/logout': handler });
+    void makeStore().dispatch(logout());
+    await settle();
+    expect(await readKey('token')).toBe('acc-1');
+    expect(await readKey('login')).toBe('true');
+    expect(openScene).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
 
   it('before a new activation sends "/logout" then eight activation fields with client_ip twice', async () => {
     serve({ '/logout': ok({ code: 200 }), '/activate': activated, '/login': ok({ code: 200 }) });
     void makeStore().dispatch(logout_withlogin(credentials));
     await settle();
     const [out, activation, signin] = server.calls();
-    expect(out).toEqual({ path: '/logout', fields: [['access_token', 'acc-1'], ['client_ip', '10.150.0.9']] });
+    expect(out).toEqual({
+      path: '/logout',
+      fields: [
+        ['access_token', 'acc-1'],
+        ['client_ip', '10.150.0.9'],
+      ],
+    });
     expect(names(activation!.fields)).toEqual([
       'access_token',
       'client_ip',
@@ -296,6 +376,9 @@ describe('sign-out', () => {
     serve({ '/logout': ok({ code: 401 }) });
     void makeStore().dispatch(logout_withlogin(credentials));
     await settle();
-    expect(server.calls()[0]!.fields).toEqual([['access_token', 'null'], ['client_ip', 'null']]);
+    expect(server.calls()[0]!.fields).toEqual([
+      ['access_token', 'null'],
+      ['client_ip', 'null'],
+    ]);
   });
 });

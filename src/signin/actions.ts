@@ -78,7 +78,10 @@ export const activate_login =
       ['refresh_token', textField(body, 'refresh_token')],
     ]).catch((error: unknown) => {
       // The sign-in goes on without the stored credentials.
-      log.warn('activation: storing the credentials failed', error instanceof Error ? error : String(error));
+      log.warn(
+        'activation: storing the credentials failed',
+        error instanceof Error ? error : String(error),
+      );
     });
     form.append('access_token', accessToken);
     void dispatch(login(form));

@@ -7,22 +7,37 @@ describe('probe_client_ip', () => {
   let fetchMock: jest.Mock;
 
   beforeEach(() => {
-    fetchMock = jest.fn(() => Promise.resolve({ status: 200, text: () => Promise.resolve('203.0.113.7\n') }));
+    fetchMock = jest.fn(() =>
+      Promise.resolve({ status: 200, text: () => Promise.resolve('203.0.113.7\n') }),
+    );
     global.fetch = fetchMock;
   });
   afterEach(() => {
     global.fetch = realFetch;
   });
 
-  const localIs = (address: string | null) => jest.mocked(NetworkInfo.getIPV4Address).mockResolvedValue(address);
+  const localIs = (address: string | null) =>
+    jest.mocked(NetworkInfo.getIPV4Address).mockResolvedValue(address);
 
   it.each([
-    ['matched by the second pattern only', '10.150.3.4', [{ ip: '^172\\.2' }, { ip: '^10\\.1' }], '10.150.3.4', 0],
+    [
+      'matched by the second pattern only',
+      '10.150.3.4',
+      [{ ip: '^172\\.2' }, { ip: '^10\\.1' }],
+      '10.150.3.4',
+      0,
+    ],
     ['matched anywhere in the text', '192.168.10.150', [{ ip: '10\\.150' }], '192.168.10.150', 0],
     ['a dot matching any character', '10x150y1.2', [{ ip: '^10.150.1' }], '10x150y1.2', 0],
     ['with no patterns', '10.150.3.4', [], '203.0.113.7\n', 1],
     ['when nothing matches', '192.168.1.20', [{ ip: '^10\\.' }], '203.0.113.7\n', 1],
-    ['with an invalid pattern skipped', '10.150.3.4', [{ ip: '(' }, { ip: '^10' }], '10.150.3.4', 0],
+    [
+      'with an invalid pattern skipped',
+      '10.150.3.4',
+      [{ ip: '(' }, { ip: '^10' }],
+      '10.150.3.4',
+      0,
+    ],
   ])('%s', async (_case, local, patterns, clientIp, lookups) => {
     localIs(local);
     expect(await probe_client_ip(patterns)).toEqual({ clientIp, localIp: local });

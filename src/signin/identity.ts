@@ -54,7 +54,9 @@ export interface ProbeResult {
  * address; elsewhere by its public one. Patterns are regular expressions
  * searched anywhere in the local address, first match wins. Never fails.
  */
-export async function probe_client_ip(patterns: readonly { ip: string }[] = settings.IP): Promise<ProbeResult> {
+export async function probe_client_ip(
+  patterns: readonly { ip: string }[] = settings.IP,
+): Promise<ProbeResult> {
   const localIp = await getLocalIpv4();
   const onHotspot = patterns.some(({ ip }) => {
     try {
@@ -68,7 +70,10 @@ export async function probe_client_ip(patterns: readonly { ip: string }[] = sett
   try {
     return { clientIp: await lookup_public_ip(), localIp };
   } catch (error) {
-    log.warn('identity: public address lookup failed', error instanceof Error ? error : String(error));
+    log.warn(
+      'identity: public address lookup failed',
+      error instanceof Error ? error : String(error),
+    );
     return { clientIp: '', localIp };
   }
 }

@@ -10,11 +10,14 @@ export function positionText(latitude: number, longitude: number): string {
 
 async function mayAskForPosition(): Promise<boolean> {
   if (Platform.OS === 'android') {
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
-      title: 'Example App',
-      message: 'Example App access to your location',
-      buttonPositive: 'OK',
-    });
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      {
+        title: 'Example App',
+        message: 'Example App access to your location',
+        buttonPositive: 'OK',
+      },
+    );
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   }
   // iOS and browsers show their own prompt when the position is first asked for.

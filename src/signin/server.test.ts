@@ -16,7 +16,10 @@ describe('form fields', () => {
   });
 
   it('only appends, so a handed-on form carries repeated names in order', () => {
-    const form = makeForm([['access_token', 'old'], ['client_ip', '10.100.1.2']]);
+    const form = makeForm([
+      ['access_token', 'old'],
+      ['client_ip', '10.100.1.2'],
+    ]);
     form.append('username', 'u').append('client_ip', '1.2.3.4').append('access_token', 'new');
     expect(form.entries()).toEqual([
       ['access_token', 'old'],
@@ -25,7 +28,9 @@ describe('form fields', () => {
       ['client_ip', '1.2.3.4'],
       ['access_token', 'new'],
     ]);
-    const sent = [...(form.toFormData() as unknown as { getAll(n: string): string[] }).getAll('client_ip')];
+    const sent = [
+      ...(form.toFormData() as unknown as { getAll(n: string): string[] }).getAll('client_ip'),
+    ];
     expect(sent).toEqual(['10.100.1.2', '1.2.3.4']);
   });
 });
@@ -108,7 +113,9 @@ describe('postForm', () => {
     global.fetch = jest.fn(
       (_url: string, init: RequestInit) =>
         new Promise((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
         }),
     ) as unknown as typeof fetch;
     const pending = postForm('/login', makeForm());

@@ -12,7 +12,11 @@ export type ServerResult =
   | { kind: 'network' }
   | { kind: 'bad-body' };
 
-async function send(path: string, init: RequestInit, timeoutMs: number | null): Promise<ServerResult> {
+async function send(
+  path: string,
+  init: RequestInit,
+  timeoutMs: number | null,
+): Promise<ServerResult> {
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -40,7 +44,12 @@ async function send(path: string, init: RequestInit, timeoutMs: number | null): 
       log.warn('server:', path, 'gave no answer within', timeoutMs);
       return { kind: 'timeout' };
     }
-    log.warn('server:', path, 'could not be reached', error instanceof Error ? error.message : String(error));
+    log.warn(
+      'server:',
+      path,
+      'could not be reached',
+      error instanceof Error ? error.message : String(error),
+    );
     return { kind: 'network' };
   } finally {
     if (timer !== null) clearTimeout(timer);
@@ -53,7 +62,11 @@ async function send(path: string, init: RequestInit, timeoutMs: number | null): 
  * with its boundary, so the declared type is not put on the request and the
  * platform sets the multipart one. Never throws.
  */
-export function postForm(path: string, form: FormFields, timeoutMs: number = CONFIG.timeout): Promise<ServerResult> {
+export function postForm(
+  path: string,
+  form: FormFields,
+  timeoutMs: number = CONFIG.timeout,
+): Promise<ServerResult> {
   const { 'Content-Type': _declared, ...otherHeaders } = CONFIG.headers;
   return send(path, { method: 'POST', headers: otherHeaders, body: form.toFormData() }, timeoutMs);
 }

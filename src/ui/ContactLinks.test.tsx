@@ -24,7 +24,12 @@ afterEach(() => {
 describe('openSocial', () => {
   it.each([
     ['the phone can open it', () => Promise.resolve(true), true, []],
-    ['the phone cannot open it', () => Promise.resolve(false), false, [["Can't open this url", URL]]],
+    [
+      'the phone cannot open it',
+      () => Promise.resolve(false),
+      false,
+      [["Can't open this url", URL]],
+    ],
     [
       'asking fails',
       () => Promise.reject(new Error('no handler')),
@@ -57,7 +62,10 @@ describe('ContactLinks', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('social.facebook'));
     });
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([[settings.LINE_URL], [settings.FACEBOOK_URL]]);
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+      [settings.LINE_URL],
+      [settings.FACEBOOK_URL],
+    ]);
   });
 
   it('looks its caption up again after a language change', () => {

@@ -22,7 +22,12 @@ export async function openSocial(url: string): Promise<void> {
 
 const LINKS = [
   { testID: 'social.line', label: 'LINE', icon: images.iconLine, url: settings.LINE_URL },
-  { testID: 'social.facebook', label: 'Facebook', icon: images.iconFacebook, url: settings.FACEBOOK_URL },
+  {
+    testID: 'social.facebook',
+    label: 'Facebook',
+    icon: images.iconFacebook,
+    url: settings.FACEBOOK_URL,
+  },
 ] as const;
 
 /** The block that leads to the service's LINE account and Facebook page. */

@@ -32,7 +32,8 @@ function renderHeaders(...names: string[]) {
   return store;
 }
 
-const flagIn = (name: string) => within(screen.getByTestId(name)).getByTestId('header.language.flag').props.source;
+const flagIn = (name: string) =>
+  within(screen.getByTestId(name)).getByTestId('header.language.flag').props.source;
 
 function choose(name: string, code: string) {
   const header = within(screen.getByTestId(name));
@@ -62,7 +63,8 @@ describe('PageHeader', () => {
     const store = renderHeaders('a');
     store.subscribe(() => {
       const { lang } = store.getState().check;
-      if (lang !== null) steps.push(`setlang ${lang}: engine=${currentLanguage()} flag=${flagIn('a').uri}`);
+      if (lang !== null)
+        steps.push(`setlang ${lang}: engine=${currentLanguage()} flag=${flagIn('a').uri}`);
     });
 
     choose('a', 'en');
@@ -114,7 +116,9 @@ describe('PageHeader', () => {
     act(() => {
       store.dispatch(action);
     });
-    expect(screen.getByTestId('header.top')).toHaveStyle({ height: expect.closeTo(HEIGHT * share, 6) });
+    expect(screen.getByTestId('header.top')).toHaveStyle({
+      height: expect.closeTo(HEIGHT * share, 6),
+    });
   });
 
   it('labels every pressable as a button', () => {

@@ -111,7 +111,12 @@ export function PageHeader() {
               onPress={() => setIsOpen((open) => !open)}
               style={local.pickerButton}
             >
-              <Image testID="header.language.flag" source={shown.flag} style={local.flag} resizeMode="contain" />
+              <Image
+                testID="header.language.flag"
+                source={shown.flag}
+                style={local.flag}
+                resizeMode="contain"
+              />
               <Image source={images.caretDown} style={local.caret} resizeMode="contain" />
             </Pressable>
             {isOpen && (
@@ -122,7 +127,11 @@ export function PageHeader() {
           </View>
         </View>
       </View>
-      <Image source={images.logoDigital} style={[styles.digitallogo, local.digitalLogo]} resizeMode="contain" />
+      <Image
+        source={images.logoDigital}
+        style={[styles.digitallogo, local.digitalLogo]}
+        resizeMode="contain"
+      />
     </View>
   );
 }

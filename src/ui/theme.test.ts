@@ -13,12 +13,21 @@ describe('size scale', () => {
       'an iPad 768 wide',
       768,
       true,
-      { SIZE_3: 15.36, SIZE_3_7: 20.736, SIZE_4: 23.04, SIZE_5: 30.72, SIZE_7: 46.08, SIZE_12: 84.48 },
+      {
+        SIZE_3: 15.36,
+        SIZE_3_7: 20.736,
+        SIZE_4: 23.04,
+        SIZE_5: 30.72,
+        SIZE_7: 46.08,
+        SIZE_12: 84.48,
+      },
     ],
     // Android tablets are not iPads and keep the phone percentages.
     ['a wide phone-scale device', 768, false, { SIZE_5: 38.4 }],
   ])('on %s', (_, width, isPad, expected) => {
-    const near = Object.fromEntries(Object.entries(expected).map(([name, value]) => [name, expect.closeTo(value, 10)]));
+    const near = Object.fromEntries(
+      Object.entries(expected).map(([name, value]) => [name, expect.closeTo(value, 10)]),
+    );
     expect(makeSizes(width, isPad)).toEqual(expect.objectContaining(near));
   });
 
@@ -49,18 +58,25 @@ describe('style sheet', () => {
       borderColor: '#ffffff',
       borderRadius: 10.8,
     });
-    expect(sheet.textinput).toMatchObject({ backgroundColor: '#ffffff', borderColor: '#dedede', borderRadius: 3.6 });
-    const { backgroundColor: _b, borderColor: _c, borderRadius: _r, ...inputRest } = sheet.textinput;
+    expect(sheet.textinput).toMatchObject({
+      backgroundColor: '#ffffff',
+      borderColor: '#dedede',
+      borderRadius: 3.6,
+    });
+    const {
+      backgroundColor: _b,
+      borderColor: _c,
+      borderRadius: _r,
+      ...inputRest
+    } = sheet.textinput;
     expect(rest).toEqual(inputRest);
   });
 
   it('gives the buttons one shape in three colours', () => {
     const shape = ({ backgroundColor: _, ...rest }: { backgroundColor?: unknown }) => rest;
-    expect([sheet.button, sheet.button_gray, sheet.button_blue].map((b) => b.backgroundColor)).toEqual([
-      '#4a762f',
-      '#464646',
-      '#145bff',
-    ]);
+    expect(
+      [sheet.button, sheet.button_gray, sheet.button_blue].map((b) => b.backgroundColor),
+    ).toEqual(['#4a762f', '#464646', '#145bff']);
     expect(shape(sheet.button_gray)).toEqual(shape(sheet.button));
     expect(shape(sheet.button_blue)).toEqual(shape(sheet.button));
   });

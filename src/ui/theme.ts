@@ -98,7 +98,12 @@ export function makeStyles(width: number, height: number, isPad: boolean) {
     button_blue: { ...button, backgroundColor: BLUE_2 },
     bth_text: { fontFamily: MAIN_FONT, color: WHITE, fontSize: size.SIZE_5 },
     bth_text_black: { fontFamily: MAIN_FONT, color: TEXT_DARK, fontSize: size.SIZE_5 },
-    title_text: { fontFamily: MAIN_FONT, color: TEXT_DARK, fontSize: size.SIZE_5, textAlign: 'center' },
+    title_text: {
+      fontFamily: MAIN_FONT,
+      color: TEXT_DARK,
+      fontSize: size.SIZE_5,
+      textAlign: 'center',
+    },
     textTitle: {
       fontFamily: MAIN_FONT_BOLD,
       color: TEXT_DARK,
@@ -125,7 +130,13 @@ export function makeStyles(width: number, height: number, isPad: boolean) {
     },
     scroll: { margin: 10, height: H(25) },
     text: { fontFamily: MAIN_FONT, fontSize: size.SIZE_6 },
-    socialBtn: { width: W(15), height: W(15), alignItems: 'center', justifyContent: 'center', marginHorizontal: 10 },
+    socialBtn: {
+      width: W(15),
+      height: W(15),
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginHorizontal: 10,
+    },
     socialBtnBox: { flexDirection: 'row' },
     socialContainer: { alignItems: 'center', justifyContent: 'center', marginTop: H(5) },
     socialImage: { width: W(10), height: W(10) },

@@ -15,7 +15,9 @@ describe('GET /ip', () => {
   });
 
   it('answers the socket address as the whole plain-text body', async () => {
-    const incoming = { socket: { remoteAddress: '::ffff:10.20.30.40' } } as unknown as IncomingMessage;
+    const incoming = {
+      socket: { remoteAddress: '::ffff:10.20.30.40' },
+    } as unknown as IncomingMessage;
     const res = await testApp().request('/ip', {}, { incoming });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^text\/plain/);

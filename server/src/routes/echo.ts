@@ -6,7 +6,9 @@ const IPV4_MAPPED = '::ffff:';
 
 /** The address as the caller sees itself: an IPv4 peer on a dual-stack socket loses its mapped prefix. */
 export function displayAddress(remoteAddress: string): string {
-  return remoteAddress.toLowerCase().startsWith(IPV4_MAPPED) ? remoteAddress.slice(IPV4_MAPPED.length) : remoteAddress;
+  return remoteAddress.toLowerCase().startsWith(IPV4_MAPPED)
+    ? remoteAddress.slice(IPV4_MAPPED.length)
+    : remoteAddress;
 }
 
 /** The public-address echo: the caller's address as the whole body. */

@@ -22,7 +22,11 @@ describe('/activate', () => {
     ['a passport number', PASSPORT],
     ['the shared kiosk account', KIOSK],
   ])('issues two distinct tokens for %s', async (_, account) => {
-    const { accessToken, refreshToken } = await activate(testApp(), account.username, account.password);
+    const { accessToken, refreshToken } = await activate(
+      testApp(),
+      account.username,
+      account.password,
+    );
     expect(accessToken).toMatch(/^[\w-]{20,}$/);
     expect(refreshToken).toMatch(/^[\w-]{20,}$/);
     expect(accessToken).not.toBe(refreshToken);
@@ -37,11 +41,39 @@ describe('/activate', () => {
   });
 
   it.each<[string, FormField[], number]>([
-    ['a wrong password', [['username', HOME.username], ['password', 'hm4822']], 401],
-    ['an unknown user', [['username', '3100600123469'], ['password', HOME.password]], 401],
+    [
+      'a wrong password',
+      [
+        ['username', HOME.username],
+        ['password', 'hm4822'],
+      ],
+      401,
+    ],
+    [
+      'an unknown user',
+      [
+        ['username', '3100600123469'],
+        ['password', HOME.password],
+      ],
+      401,
+    ],
     ['no credentials at all', [['location', '']], 401],
-    ['an empty password', [['username', HOME.username], ['password', '']], 401],
-    ['a suspended account', [['username', SUSPENDED.username], ['password', SUSPENDED.password]], 403],
+    [
+      'an empty password',
+      [
+        ['username', HOME.username],
+        ['password', ''],
+      ],
+      401,
+    ],
+    [
+      'a suspended account',
+      [
+        ['username', SUSPENDED.username],
+        ['password', SUSPENDED.password],
+      ],
+      403,
+    ],
   ])('refuses %s', async (_, fields, code) => {
     const reply = await post(testApp(), '/activate', [...fields, ...DEVICE]);
     expect(reply.code).toBe(code);
@@ -53,17 +85,35 @@ describe('/activate', () => {
     const app = testApp();
     const { accessToken } = await activate(app, HOME.username, HOME.password);
     const signOutThenActivate = (first: FormField[], last: FormField[]) =>
-      post(app, '/activate', [['access_token', accessToken], ['client_ip', '10.8.0.21'], ...first, ...last, ...DEVICE]);
+      post(app, '/activate', [
+        ['access_token', accessToken],
+        ['client_ip', '10.8.0.21'],
+        ...first,
+        ...last,
+        ...DEVICE,
+      ]);
 
     const wrongThenRight = await signOutThenActivate(
-      [['username', SURVEY_ONLY.username], ['password', 'nope00']],
-      [['username', HOME.username], ['password', HOME.password]],
+      [
+        ['username', SURVEY_ONLY.username],
+        ['password', 'nope00'],
+      ],
+      [
+        ['username', HOME.username],
+        ['password', HOME.password],
+      ],
     );
     expect(wrongThenRight.code).toBe(200);
 
     const rightThenWrong = await signOutThenActivate(
-      [['username', HOME.username], ['password', HOME.password]],
-      [['username', HOME.username], ['password', 'nope00']],
+      [
+        ['username', HOME.username],
+        ['password', HOME.password],
+      ],
+      [
+        ['username', HOME.username],
+        ['password', 'nope00'],
+      ],
     );
     expect(rightThenWrong.code).toBe(401);
   });
@@ -85,8 +135,15 @@ describe('/login', () => {
 
   it('hands the quiz account two questions the app shows as day buttons and gender buttons', async () => {
     const app = testApp();
-    const { accessToken } = await activate(app, QUIZ_THEN_SURVEY.username, QUIZ_THEN_SURVEY.password);
-    const { questions } = (await post(app, '/login', [['access_token', accessToken], ...DEVICE])) as {
+    const { accessToken } = await activate(
+      app,
+      QUIZ_THEN_SURVEY.username,
+      QUIZ_THEN_SURVEY.password,
+    );
+    const { questions } = (await post(app, '/login', [
+      ['access_token', accessToken],
+      ...DEVICE,
+    ])) as {
       questions: { question_id: unknown; text: string; answers: { answer_id: unknown }[] }[];
     };
     expect(questions).toHaveLength(2);
@@ -105,8 +162,15 @@ describe('/login', () => {
     for (const account of [QUIZ_THEN_SURVEY, SURVEY_ONLY]) {
       const app = testApp();
       const { accessToken } = await activate(app, account.username, account.password);
-      const { questionnaire } = (await post(app, '/login', [['access_token', accessToken], ...DEVICE])) as {
-        questionnaire: { question_id: unknown; text: string; answers: { answer_id: unknown; answer_type: unknown }[] }[];
+      const { questionnaire } = (await post(app, '/login', [
+        ['access_token', accessToken],
+        ...DEVICE,
+      ])) as {
+        questionnaire: {
+          question_id: unknown;
+          text: string;
+          answers: { answer_id: unknown; answer_type: unknown }[];
+        }[];
       };
       expect(questionnaire).toHaveLength(9);
       expect(new Set(questionnaire.map((q) => q.question_id)).size).toBe(9);
@@ -125,10 +189,22 @@ describe('/login', () => {
   it('goes by the last access token of a grown form', async () => {
     const app = testApp();
     const { accessToken } = await activate(app, HOME.username, HOME.password);
-    const credentials: FormField[] = [['username', HOME.username], ['password', HOME.password], ...DEVICE];
-    const staleFirst = await post(app, '/login', [...credentials, ['access_token', 'stale'], ['access_token', accessToken]]);
+    const credentials: FormField[] = [
+      ['username', HOME.username],
+      ['password', HOME.password],
+      ...DEVICE,
+    ];
+    const staleFirst = await post(app, '/login', [
+      ...credentials,
+      ['access_token', 'stale'],
+      ['access_token', accessToken],
+    ]);
     expect(staleFirst.code).toBe(200);
-    const staleLast = await post(app, '/login', [...credentials, ['access_token', accessToken], ['access_token', 'stale']]);
+    const staleLast = await post(app, '/login', [
+      ...credentials,
+      ['access_token', accessToken],
+      ['access_token', 'stale'],
+    ]);
     expect(staleLast.code).toBe(401);
   });
 
@@ -139,7 +215,10 @@ describe('/login', () => {
     clock.advance(59_999);
     expect((await post(app, '/login', [['access_token', accessToken]])).code).toBe(200);
     clock.advance(1);
-    expect(await post(app, '/login', [['access_token', accessToken]])).toEqual({ code: 20, message: 'token expired' });
+    expect(await post(app, '/login', [['access_token', accessToken]])).toEqual({
+      code: 20,
+      message: 'token expired',
+    });
   });
 
   it('answers 403 to a blocked account whose activation went through', async () => {
@@ -151,7 +230,10 @@ describe('/login', () => {
   it.each<[string, (tokens: { refreshToken: string }) => FormField[]]>([
     ['an unknown token', () => [['access_token', 'never-issued']]],
     ['no token', () => DEVICE],
-    ['a refresh token in place of the access token', ({ refreshToken }) => [['access_token', refreshToken]]],
+    [
+      'a refresh token in place of the access token',
+      ({ refreshToken }) => [['access_token', refreshToken]],
+    ],
   ])('answers 401 to %s', async (_, form) => {
     const app = testApp();
     const tokens = await activate(app, HOME.username, HOME.password);
@@ -196,10 +278,19 @@ describe('token refresh through /activate', () => {
     const home = await activate(app, HOME.username, HOME.password);
     const other = await activate(app, SURVEY_ONLY.username, SURVEY_ONLY.password);
     const cases: FormField[][] = [
-      [['access_token', home.accessToken], ['token', other.refreshToken]],
-      [['access_token', home.accessToken], ['token', 'never-issued']],
+      [
+        ['access_token', home.accessToken],
+        ['token', other.refreshToken],
+      ],
+      [
+        ['access_token', home.accessToken],
+        ['token', 'never-issued'],
+      ],
       [['token', home.refreshToken]],
-      [['access_token', 'never-issued'], ['token', home.refreshToken]],
+      [
+        ['access_token', 'never-issued'],
+        ['token', home.refreshToken],
+      ],
     ];
     for (const fields of cases) {
       expect((await post(app, '/activate', [...fields, ['client_ip', '']])).code).toBe(401);
@@ -209,8 +300,19 @@ describe('token refresh through /activate', () => {
   it('refuses a refresh after the session was signed out', async () => {
     const app = testApp();
     const { accessToken, refreshToken } = await activate(app, HOME.username, HOME.password);
-    expect((await post(app, '/logout', [['access_token', accessToken], ['client_ip', '']])).code).toBe(200);
-    const reply = await post(app, '/activate', [['access_token', accessToken], ['token', refreshToken], ['client_ip', '']]);
+    expect(
+      (
+        await post(app, '/logout', [
+          ['access_token', accessToken],
+          ['client_ip', ''],
+        ])
+      ).code,
+    ).toBe(200);
+    const reply = await post(app, '/activate', [
+      ['access_token', accessToken],
+      ['token', refreshToken],
+      ['client_ip', ''],
+    ]);
     expect(reply.code).toBe(401);
   });
 });
@@ -219,7 +321,10 @@ describe('/logout', () => {
   it('ends the session: the token stops working and a second sign-out is refused', async () => {
     const app = testApp();
     const { accessToken } = await activate(app, HOME.username, HOME.password);
-    const signOut: FormField[] = [['access_token', accessToken], ['client_ip', '10.8.0.21']];
+    const signOut: FormField[] = [
+      ['access_token', accessToken],
+      ['client_ip', '10.8.0.21'],
+    ];
     expect(await post(app, '/logout', signOut)).toMatchObject({ code: 200 });
     expect((await post(app, '/login', [['access_token', accessToken]])).code).toBe(401);
     expect((await post(app, '/logout', signOut)).code).toBe(401);
@@ -230,13 +335,32 @@ describe('/logout', () => {
     const app = testApp({ clock, accessTtlMs: 1000 });
     const { accessToken } = await activate(app, HOME.username, HOME.password);
     clock.advance(24 * 60 * 60 * 1000);
-    expect((await post(app, '/logout', [['access_token', accessToken], ['client_ip', '']])).code).toBe(200);
+    expect(
+      (
+        await post(app, '/logout', [
+          ['access_token', accessToken],
+          ['client_ip', ''],
+        ])
+      ).code,
+    ).toBe(200);
   });
 
   it.each<[string, FormField[]]>([
-    ['an unknown token', [['access_token', 'never-issued'], ['client_ip', '10.8.0.21']]],
+    [
+      'an unknown token',
+      [
+        ['access_token', 'never-issued'],
+        ['client_ip', '10.8.0.21'],
+      ],
+    ],
     ['no token', [['client_ip', '10.8.0.21']]],
-    ['the literal text a never-stored key becomes', [['access_token', 'null'], ['client_ip', 'null']]],
+    [
+      'the literal text a never-stored key becomes',
+      [
+        ['access_token', 'null'],
+        ['client_ip', 'null'],
+      ],
+    ],
   ])('refuses %s', async (_, fields) => {
     expect((await post(testApp(), '/logout', fields)).code).toBe(401);
   });

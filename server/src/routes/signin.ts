@@ -13,17 +13,26 @@ import type { FormField } from '../form';
 function refreshReply({ tokens }: Services, fields: FormField[]) {
   const accessToken = lastValue(fields, 'access_token');
   const refreshToken = lastValue(fields, 'token');
-  const renewed = accessToken && refreshToken ? tokens.refresh(accessToken, refreshToken) : undefined;
+  const renewed =
+    accessToken && refreshToken ? tokens.refresh(accessToken, refreshToken) : undefined;
   if (!renewed) return { code: 401, message: 'invalid refresh token' };
   return { code: 200, message: 'success', access_token: renewed };
 }
 
 function activationReply({ accounts, tokens }: Services, fields: FormField[]) {
-  const account = accounts.authenticate(lastValue(fields, 'username') ?? '', lastValue(fields, 'password') ?? '');
+  const account = accounts.authenticate(
+    lastValue(fields, 'username') ?? '',
+    lastValue(fields, 'password') ?? '',
+  );
   if (!account) return { code: 401, message: 'invalid username or password' };
   if (account.blocked === 'activate') return { code: 403, message: 'account suspended' };
   const issued = tokens.issue(account.username, { isBornExpired: account.isTokenBornExpired });
-  return { code: 200, message: 'success', access_token: issued.accessToken, refresh_token: issued.refreshToken };
+  return {
+    code: 200,
+    message: 'success',
+    access_token: issued.accessToken,
+    refresh_token: issued.refreshToken,
+  };
 }
 
 function loginReply({ accounts, tokens }: Services, fields: FormField[]) {

@@ -44,7 +44,11 @@ export function TabIcon({ tab, focused }: Props) {
   if (!entry) return null;
   return (
     <View style={styles.box} testID={`tab.${tab}.icon`}>
-      <Ionicons name={DESIGN_GLYPHS[entry.glyph]} size={30} color={focused ? MAIN_COLOR : MAIN_COLOR_GRAY} />
+      <Ionicons
+        name={DESIGN_GLYPHS[entry.glyph]}
+        size={30}
+        color={focused ? MAIN_COLOR : MAIN_COLOR_GRAY}
+      />
       <Text
         numberOfLines={1}
         style={[styles.label, { color: focused ? MAIN_COLOR_BLUE : MAIN_COLOR_GRAY }]}

@@ -1,7 +1,17 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 
 import { log } from '../log';
-import type { LoginStackParamList, RootStackParamList, SceneKey, SceneParamList, TabKey } from './types';
+import type {
+  LoginStackParamList,
+  RootStackParamList,
+  SceneKey,
+  SceneParamList,
+  TabKey,
+} from './types';
 
 /** The one container of the app; actions and screens reach navigation only through this module. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -42,11 +52,19 @@ function tabOf(scene: keyof SceneParamList): TabKey {
 }
 
 function currentTab(): TabKey | undefined {
+  const tabs = tabbarState();
+  return tabs?.routes[tabs.index ?? 0]?.name as TabKey | undefined;
+}
+
+function tabbarState() {
   const root = navigationRef.getRootState();
   const tabbar = root?.routes[root.index ?? 0];
-  const tabs = tabbar?.state;
-  if (tabbar?.name !== 'tabbar' || !tabs) return undefined;
-  return tabs.routes[tabs.index ?? 0]?.name as TabKey | undefined;
+  return tabbar?.name === 'tabbar' ? tabbar.state : undefined;
+}
+
+/** The state key of a tab's stack, once the tab has been opened. */
+function stackKeyOf(tab: TabKey): string | undefined {
+  return tabbarState()?.routes.find((route) => route.name === tab)?.state?.key;
 }
 
 /**
@@ -72,20 +90,29 @@ export function openScene(scene: SceneKey, params?: object): void {
     navigationRef.navigate('tabbar', { screen: tab } as never);
     return;
   }
+  // A reply may arrive while another tab is shown. The push names the tab's
+  // stack: sent untargeted it would go to the stack focused before the tab
+  // switch has been drawn, which has no such scene, and be dropped.
+  const stack = stackKeyOf(tab);
   if (currentTab() !== tab) navigationRef.navigate('tabbar', { screen: tab } as never);
-  navigationRef.dispatch(StackActions.push(scene, params));
+  navigationRef.dispatch({ ...StackActions.push(scene, params), ...(stack && { target: stack }) });
 }
 
 /** Removes the top scene of the current stack. */
 export function pop(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  if (navigationRef.isReady() && navigationRef.canGoBack())
+    navigationRef.dispatch(StackActions.pop());
 }
 
 /** Draws the current scene again, with its present parameters. */
 export function refresh(): void {
   if (!navigationRef.isReady()) return;
   const route = navigationRef.getCurrentRoute();
-  if (route) navigationRef.dispatch({ ...CommonActions.setParams({ ...(route.params ?? {}) }), source: route.key });
+  if (route)
+    navigationRef.dispatch({
+      ...CommonActions.setParams({ ...(route.params ?? {}) }),
+      source: route.key,
+    });
 }
 
 /** The key of the scene now shown. */

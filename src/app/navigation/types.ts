@@ -17,7 +17,12 @@ export type LoginStackParamList = {
   AgreementScreen: undefined;
   RegisterScreen: undefined;
   q1: { questions: Questions; toSurvey: SurveyFlag; questionnaire: Questionnaire };
-  q2: { data: AnswerRecords; questions: Questions; toSurvey: SurveyFlag; questionnaire: Questionnaire };
+  q2: {
+    data: AnswerRecords;
+    questions: Questions;
+    toSurvey: SurveyFlag;
+    questionnaire: Questionnaire;
+  };
   AnswerSuccessScreen: { toSurvey: SurveyFlag; questionnaire: Questionnaire; answwer: boolean };
   s1: { data: AnswerRecords; questionnaire: Questionnaire };
   s2: { data: AnswerRecords; questionnaire: Questionnaire };
@@ -72,4 +77,7 @@ declare global {
   }
 }
 
-export type LoginStackScreenProps<K extends keyof LoginStackParamList> = NativeStackScreenProps<LoginStackParamList, K>;
+export type LoginStackScreenProps<K extends keyof LoginStackParamList> = NativeStackScreenProps<
+  LoginStackParamList,
+  K
+>;

@@ -28,11 +28,14 @@ let masterKey: Promise<CryptoKey> | null = null;
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const db = await openDb();
-  const existing = (await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_ID))) as
-    | CryptoKey
-    | undefined;
+  const existing = (await request(
+    db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_ID),
+  )) as CryptoKey | undefined;
   if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_ID));
   return key;
 }
@@ -64,12 +67,20 @@ export const secureStore = {
     if (stored === null) return null;
     const [iv, data] = stored.split('.');
     if (iv === undefined || data === undefined) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, await getKey(), fromBase64(data));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(iv) },
+      await getKey(),
+      fromBase64(data),
+    );
     return new TextDecoder().decode(plain);
   },
   async setItem(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await getKey(),
+      new TextEncoder().encode(value),
+    );
     localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
   },
 };

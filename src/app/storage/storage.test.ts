@@ -3,7 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { clearKey, readKey, writeKey, writeKeys } from './storage';
 
-const plainItems = async () => Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+const plainItems = async () =>
+  Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
 
 describe('storage', () => {
   beforeEach(async () => {
@@ -29,7 +30,11 @@ describe('storage', () => {
     ]);
     expect(await plainItems()).toEqual({ username: '3100600123457', email: '' });
     const secure = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-    expect(Object.fromEntries(secure)).toEqual({ password: 'pw1234', token: 'acc', refresh_token: 'ref' });
+    expect(Object.fromEntries(secure)).toEqual({
+      password: 'pw1234',
+      token: 'acc',
+      refresh_token: 'ref',
+    });
     expect(await readKey('password')).toBe('pw1234');
   });
 
@@ -37,7 +42,9 @@ describe('storage', () => {
     // A slow keychain: the write finishes long after the read was started.
     const setItem = jest.mocked(SecureStore.setItemAsync);
     const original = setItem.getMockImplementation()!;
-    setItem.mockImplementationOnce((key, value) => new Promise((resolve) => setTimeout(() => resolve(original(key, value)), 30)));
+    setItem.mockImplementationOnce(
+      (key, value) => new Promise((resolve) => setTimeout(() => resolve(original(key, value)), 30)),
+    );
     void writeKey('token', 'new-token');
     void writeKey('login', 'true');
     expect(await readKey('token')).toBe('new-token');
@@ -46,7 +53,12 @@ describe('storage', () => {
 
   it('rejects a multi-key write that partly failed, so callers can guard it', async () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
-    await expect(writeKeys([['username', 'u'], ['password', 'p']])).rejects.toThrow('keychain locked');
+    await expect(
+      writeKeys([
+        ['username', 'u'],
+        ['password', 'p'],
+      ]),
+    ).rejects.toThrow('keychain locked');
     expect(await readKey('username')).toBe('u');
   });
 

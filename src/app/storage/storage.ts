@@ -24,7 +24,11 @@ export type StoredKey =
   | 'district';
 
 /** Credentials and tokens live in the platform's protected storage, never in the plain store. */
-const SECRET_KEYS: ReadonlySet<StoredKey> = new Set<StoredKey>(['password', 'token', 'refresh_token']);
+const SECRET_KEYS: ReadonlySet<StoredKey> = new Set<StoredKey>([
+  'password',
+  'token',
+  'refresh_token',
+]);
 
 export function isSecretKey(key: StoredKey): boolean {
   return SECRET_KEYS.has(key);
@@ -76,9 +80,14 @@ export function writeKey(key: StoredKey, value: string): Promise<void> {
  * part failed, so a caller that must not be stopped by it guards it.
  */
 export async function writeKeys(pairs: readonly (readonly [StoredKey, string])[]): Promise<void> {
-  const results = await Promise.allSettled(pairs.map(([key, value]) => enqueue(key, () => backendWrite(key, value))));
+  const results = await Promise.allSettled(
+    pairs.map(([key, value]) => enqueue(key, () => backendWrite(key, value))),
+  );
   const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-  if (failed) throw failed.reason instanceof Error ? failed.reason : new Error('storage: multi-key write failed');
+  if (failed)
+    throw failed.reason instanceof Error
+      ? failed.reason
+      : new Error('storage: multi-key write failed');
 }
 
 /** Clearing keeps the key and writes the empty text. */

@@ -30,7 +30,9 @@ let langChanges = 0;
 function languageStamp(): string {
   langChanges += 1;
   const now = new Date();
-  const local = new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, -1);
+  const local = new Date(now.getTime() - now.getTimezoneOffset() * 60_000)
+    .toISOString()
+    .slice(0, -1);
   return `${local} #${langChanges}`;
 }
 

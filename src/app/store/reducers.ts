@@ -71,7 +71,12 @@ const mapInitial: MapState = {
 export function map(state: MapState = mapInitial, action: AnyAction): MapState {
   switch (action.type) {
     case MAPPOINT:
-      return { ...state, mappoint: action.payload as unknown[], length: action.length as number, error: null };
+      return {
+        ...state,
+        mappoint: action.payload as unknown[],
+        length: action.length as number,
+        error: null,
+      };
     case MAPPOINT_ERROR:
       return { ...state, mappoint: null, error: null };
     case SAVEMAPPOINT:
@@ -92,7 +97,12 @@ const loginInitial: LoginState = { password: null, id: null, error: null };
 export function login(state: LoginState = loginInitial, action: AnyAction): LoginState {
   switch (action.type) {
     case SAVE:
-      return { ...state, password: action.password as string, id: action.id as string, error: null };
+      return {
+        ...state,
+        password: action.password as string,
+        id: action.id as string,
+        error: null,
+      };
     case SAVE_ERROR:
       return { ...state, password: null, id: null, error: null };
     default:

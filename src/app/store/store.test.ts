@@ -43,13 +43,19 @@ describe('reducers', () => {
     [{ type: 'check_type_iphone', payload: 'x' }, { check: { checkIpnoe: 'x', error: null } }],
     [{ type: 'check_type_iphone_error' }, { check: { checkIpnoe: null, error: null } }],
     [{ type: 'set_lang', payload: 'en', time: 't1' }, { check: { lang: 'en', langTime: 't1' } }],
-    [{ type: 'mappoint', payload: [{ id: 9 }], length: 20000 }, { map: { mappoint: [{ id: 9 }], length: 20000, error: null } }],
+    [
+      { type: 'mappoint', payload: [{ id: 9 }], length: 20000 },
+      { map: { mappoint: [{ id: 9 }], length: 20000, error: null } },
+    ],
     [{ type: 'mappoint_error' }, { map: { mappoint: null, error: null } }],
     [{ type: 'save_mappoint', payload: [{ id: 3 }] }, { map: { all_mappoint: [{ id: 3 }] } }],
     [{ type: 'get_province', payload: [{ p: 2 }] }, { map: { province: [{ p: 2 }] } }],
     [{ type: 'get_amphur', payload: [{ a: 2 }] }, { map: { amphur: [{ a: 2 }] } }],
     [{ type: 'get_district', payload: [{ d: 2 }] }, { map: { district: [{ d: 2 }] } }],
-    [{ type: 'save', password: 'pw', id: '3100600123457' }, { login: { password: 'pw', id: '3100600123457', error: null } }],
+    [
+      { type: 'save', password: 'pw', id: '3100600123457' },
+      { login: { password: 'pw', id: '3100600123457', error: null } },
+    ],
     [{ type: 'save_error' }, { login: { password: null, id: null, error: null } }],
   ])('%j overwrites exactly its fields', (action, changes) => {
     const store = makeStore(structuredClone(filled));
@@ -59,14 +65,17 @@ describe('reducers', () => {
     expect(store.getState()).toEqual(expected);
   });
 
-  it.each(['login', 'login_error', 'something_else'])('leaves every slice as it was for %s', (type) => {
-    const store = makeStore(structuredClone(filled));
-    const before = store.getState();
-    store.dispatch({ type });
-    expect(store.getState().check).toBe(before.check);
-    expect(store.getState().map).toBe(before.map);
-    expect(store.getState().login).toBe(before.login);
-  });
+  it.each(['login', 'login_error', 'something_else'])(
+    'leaves every slice as it was for %s',
+    (type) => {
+      const store = makeStore(structuredClone(filled));
+      const before = store.getState();
+      store.dispatch({ type });
+      expect(store.getState().check).toBe(before.check);
+      expect(store.getState().map).toBe(before.map);
+      expect(store.getState().login).toBe(before.login);
+    },
+  );
 
   it('starts every slice from its initial value, slices in order', () => {
     const state = makeStore().getState();
