@@ -14,6 +14,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromePictures, type Picture } from './chrome';
 import { screenPictures, type Annotated } from './screens';
 import { alphaAt, colourCount, decodePng, isFullyOpaque, opaqueBounds, type Bitmap } from './png';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'Assets', 'images');
@@ -119,16 +120,8 @@ async function main(): Promise<void> {
   const filters = process.argv.slice(2);
   const wanted = (p: Picture) => filters.length === 0 || filters.some((f) => p.file.includes(f));
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--font-render-hinting=none',
-    ],
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--font-render-hinting=none'],
   });
   let failed = 0;
   let made = 0;

@@ -1,0 +1,41 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { t } from '../i18n';
+import type { CatalogueKey } from '../i18n';
+import { CallCenterFooter } from '../ui/CallCenterFooter';
+import { PageFrame } from '../ui/PageFrame';
+import { PageHeader } from '../ui/PageHeader';
+import { styles } from '../ui/theme';
+import { useHelpScreen } from './useHelpScreen';
+
+interface Props {
+  /** The tab screen's scene key, for the back rule. */
+  scene: 'HowScreen' | 'FAQScreen';
+  testID: string;
+  title: CatalogueKey;
+  paragraphs: readonly CatalogueKey[];
+}
+
+/** A help page of texts: header, a scrolling title with its paragraphs, footer. */
+export function HelpTextPage({ scene, testID, title, paragraphs }: Props) {
+  useHelpScreen(scene);
+
+  return (
+    <PageFrame>
+      <PageHeader />
+      <ScrollView testID={testID} style={local.scroll}>
+        <Text style={styles.textTitle}>{t(title)}</Text>
+        {paragraphs.map((key) => (
+          <Text key={key} style={styles.contentText}>
+            {t(key)}
+          </Text>
+        ))}
+      </ScrollView>
+      <CallCenterFooter />
+    </PageFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  scroll: { margin: 10, flex: 1, alignSelf: 'stretch' },
+});
