@@ -47,6 +47,12 @@ test('a demo account signs in to home; the user tab shows it; a reload signs in 
   ]);
   expect(signin!.path).toBe('/login');
 
+  // The browser has no keychain: the secrets are kept encrypted, never in the clear.
+  const password = await passwordOf(HOME);
+  const stored = await page.evaluate(() => Object.entries(localStorage));
+  expect(stored.length).toBeGreaterThan(0);
+  expect(stored.filter(([, value]) => value.includes(password))).toEqual([]);
+
   await byId(page, 'tab.usertab').click();
   await expect(byId(page, 'user.value.nationalid')).toHaveText(HOME);
   await expect(byId(page, 'user.value.username')).toHaveText(HOME);
