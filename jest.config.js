@@ -37,6 +37,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
+      // Helpers such as src/__tests__/renderApp.tsx sit beside the tests they serve.
+      testMatch: ['**/*.test.[jt]s?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },

@@ -15,7 +15,11 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['html', { open: 'never', outputFolder: 'e2e/artifacts/report' }]],
+  reporter: [
+    ['list'],
+    ['html', { open: 'never', outputFolder: 'e2e/artifacts/report' }],
+    ['json', { outputFile: 'test-results/e2e.json' }],
+  ],
   use: {
     baseURL,
     viewport: { width: 390, height: 844 },

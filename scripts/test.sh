@@ -8,7 +8,10 @@ step 'lint';            npx eslint . --max-warnings=0
 step 'format';          npx prettier --check .
 step 'typecheck';       npx tsc --noEmit && npx tsc --noEmit -p server
 step 'dependencies';    npx depcruise src --config .dependency-cruiser.cjs
-step 'unit tests';      npx jest --ci
+step 'unit tests';      npx jest --ci --json --outputFile=test-results/jest.json
 step 'web build';       bash scripts/build-web.sh
 step 'browser';         bash scripts/ensure-browser.sh
 step 'browser tests';   npx playwright test
+
+# One closing line over both runners.
+node scripts/summary.mjs

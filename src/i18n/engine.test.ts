@@ -23,7 +23,11 @@ function text(catalogue: Tree, key: string): string {
 }
 
 /** The engine as a new start of the app finds it: a fresh import of the module. */
-type Engine = { currentLanguage: typeof currentLanguage; setLanguage: typeof setLanguage; t: typeof t };
+type Engine = {
+  currentLanguage: typeof currentLanguage;
+  setLanguage: typeof setLanguage;
+  t: typeof t;
+};
 
 function freshEngine(): Engine {
   let engine: Engine | undefined;

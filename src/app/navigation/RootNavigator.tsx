@@ -123,6 +123,14 @@ function TabBar() {
         tabBarAccessibilityLabel: t(TAB_LABELS[route.name]),
         tabBarStyle: { height: 70, paddingTop: 6 },
       })}
+      screenListeners={({ navigation }) => ({
+        // A tap on the tab already shown would pop its stack to the first
+        // scene, throwing away the home screen or a quiz under way; the app
+        // never resets a stack.
+        tabPress: (event) => {
+          if (navigation.isFocused()) event.preventDefault();
+        },
+      })}
     >
       <Tabs.Screen name="logintab" component={LoginTab} />
       <Tabs.Screen name="usertab" component={UserTab} />

@@ -51,15 +51,15 @@ function tabOf(scene: keyof SceneParamList): TabKey {
   return (LOGIN_SCENES as readonly string[]).includes(scene) ? 'logintab' : TAB_ROOTS[scene]!;
 }
 
-function currentTab(): TabKey | undefined {
-  const tabs = tabbarState();
-  return tabs?.routes[tabs.index ?? 0]?.name as TabKey | undefined;
-}
-
 function tabbarState() {
   const root = navigationRef.getRootState();
   const tabbar = root?.routes[root.index ?? 0];
   return tabbar?.name === 'tabbar' ? tabbar.state : undefined;
+}
+
+function currentTab(): TabKey | undefined {
+  const tabs = tabbarState();
+  return tabs?.routes[tabs.index ?? 0]?.name as TabKey | undefined;
 }
 
 /** The state key of a tab's stack, once the tab has been opened. */
