@@ -8,6 +8,7 @@ step 'lint';            npx eslint . --max-warnings=0
 step 'format';          npx prettier --check .
 step 'typecheck';       npx tsc --noEmit && npx tsc --noEmit -p server
 step 'dependencies';    npx depcruise src --config .dependency-cruiser.cjs
+mkdir -p test-results
 step 'unit tests';      npx jest --ci --json --outputFile=test-results/jest.json
 step 'web build';       bash scripts/build-web.sh
 step 'browser';         bash scripts/ensure-browser.sh
