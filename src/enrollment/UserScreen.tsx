@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useActions } from '../app/actions';
 import { useTabRootBack } from '../app/navigation/useTabRootBack';
@@ -10,9 +10,7 @@ import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
 import { styles as shared } from '../ui/theme';
-
-/** Read once, when the module is loaded. */
-const WINDOW = Dimensions.get('window');
+import { WINDOW } from '../ui/window';
 
 /** The password is never drawn: any stored value shows as this fixed mask. */
 export const PASSWORD_MASK = '••••••';
@@ -26,9 +24,7 @@ export function UserScreen() {
 
   useEffect(() => {
     checkiphonex(WINDOW);
-    // Classified once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [checkiphonex]);
   useTabRootBack('UserScreen');
 
   const rows: { label: CatalogueKey; value: string; testID: string }[] = [

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Linking, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { useActions } from '../app/actions';
 import { log } from '../app/log';
@@ -12,10 +12,15 @@ import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { ContactLinks } from '../ui/ContactLinks';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
-import { MAIN_FONT, MAIN_FONT_BOLD, SIZE_6, SIZE_7, styles as shared } from '../ui/theme';
-
-/** Read once, when the module is loaded. */
-const WINDOW = Dimensions.get('window');
+import {
+  MAIN_FONT,
+  MAIN_FONT_BOLD,
+  SIZE_6,
+  SIZE_7,
+  TEXT_DARK,
+  styles as shared,
+} from '../ui/theme';
+import { WINDOW } from '../ui/window';
 
 export function HomeScreen() {
   const { checkiphonex, logout } = useActions();
@@ -90,7 +95,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  success: { color: '#333333', fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_7, textAlign: 'center' },
-  label: { color: '#333333', fontFamily: MAIN_FONT, fontSize: SIZE_6, textAlign: 'center' },
+  success: { color: TEXT_DARK, fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_7, textAlign: 'center' },
+  label: { color: TEXT_DARK, fontFamily: MAIN_FONT, fontSize: SIZE_6, textAlign: 'center' },
   logout: { backgroundColor: 'red' },
 });

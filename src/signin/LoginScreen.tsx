@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { useActions } from '../app/actions';
 import { openScene } from '../app/navigation/navigator';
@@ -11,14 +11,19 @@ import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { ContactLinks } from '../ui/ContactLinks';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
-import { MAIN_COLOR, MAIN_FONT_BOLD, SIZE_6, SIZE_7, styles as shared } from '../ui/theme';
+import {
+  MAIN_COLOR,
+  MAIN_FONT_BOLD,
+  SIZE_6,
+  SIZE_7,
+  TEXT_DARK,
+  styles as shared,
+} from '../ui/theme';
+import { WINDOW } from '../ui/window';
 import { makeForm } from './form';
 import { requestPosition } from './position';
 
 type Props = LoginStackScreenProps<'LoginScreen'>;
-
-/** Read once, when the module is loaded. */
-const WINDOW = Dimensions.get('window');
 
 export function LoginScreen({ route }: Props) {
   const { checkiphonex, activate_login, logout_withlogin } = useActions();
@@ -140,5 +145,5 @@ export function LoginScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   title: { color: MAIN_COLOR, fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_7, textAlign: 'center' },
-  subtitle: { color: '#333333', fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_6, textAlign: 'center' },
+  subtitle: { color: TEXT_DARK, fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_6, textAlign: 'center' },
 });

@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View, Dimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useActions } from '../app/actions';
 import { openScene } from '../app/navigation/navigator';
-
-/** Read once, when the module is loaded. */
-const WINDOW = Dimensions.get('window');
+import { WINDOW } from '../ui/window';
 
 const HAND_OVER_MS = 1000;
 
