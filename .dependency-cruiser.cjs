@@ -12,13 +12,9 @@ module.exports = {
     ...SUBSYSTEMS.map((name) => ({
       name: `no-${name}-into-other-subsystems`,
       severity: 'error',
-      comment:
-        'A subsystem may use another only through the shared server conventions and identity probe of signin/.',
+      comment: 'Subsystems meet only through the shared services of app/, i18n/ and ui/.',
       from: { path: `^src/${name}/` },
-      to: {
-        path: `^src/(${SUBSYSTEMS.filter((s) => s !== name).join('|')})/`,
-        pathNot: '^src/signin/(server|form|identity)\\.ts$',
-      },
+      to: { path: `^src/(${SUBSYSTEMS.filter((s) => s !== name).join('|')})/` },
     })),
     {
       name: 'shared-layers-stay-below-subsystems',

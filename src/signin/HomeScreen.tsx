@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Linking, StyleSheet, Text, TextInput } from 'react-native';
 
 import { useActions } from '../app/actions';
 import { log } from '../app/log';
@@ -8,6 +8,7 @@ import { settings } from '../app/settings';
 import { useAppSelector } from '../app/store/hooks';
 import { readKey } from '../app/storage/storage';
 import { t } from '../i18n';
+import { Button } from '../ui/Button';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { ContactLinks } from '../ui/ContactLinks';
 import { PageFrame } from '../ui/PageFrame';
@@ -70,24 +71,18 @@ export function HomeScreen() {
         value={citizen_id}
         placeholder={t('homescreen.username')}
       />
-      <Pressable
+      <Button
         testID="home.button.internet"
-        accessibilityRole="button"
-        accessibilityLabel={t('homescreen.into')}
-        style={shared.button_blue}
+        kind="blue"
+        label={t('homescreen.into')}
         onPress={toWebButton}
-      >
-        <Text style={shared.bth_text}>{t('homescreen.into')}</Text>
-      </Pressable>
-      <Pressable
+      />
+      <Button
         testID="home.button.logout"
-        accessibilityRole="button"
-        accessibilityLabel={t('homescreen.logout')}
-        style={[shared.button, styles.logout]}
+        kind="red"
+        label={t('homescreen.logout')}
         onPress={onLogout}
-      >
-        <Text style={shared.bth_text}>{t('homescreen.logout')}</Text>
-      </Pressable>
+      />
       <ContactLinks />
       <CallCenterFooter />
     </PageFrame>
@@ -97,5 +92,4 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   success: { color: TEXT_DARK, fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_7, textAlign: 'center' },
   label: { color: TEXT_DARK, fontFamily: MAIN_FONT, fontSize: SIZE_6, textAlign: 'center' },
-  logout: { backgroundColor: 'red' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { useActions } from '../app/actions';
 import { openScene } from '../app/navigation/navigator';
@@ -7,6 +7,7 @@ import type { LoginStackScreenProps } from '../app/navigation/types';
 import { useAppSelector } from '../app/store/hooks';
 import { readKey } from '../app/storage/storage';
 import { currentLanguage, t } from '../i18n';
+import { Button } from '../ui/Button';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { ContactLinks } from '../ui/ContactLinks';
 import { PageFrame } from '../ui/PageFrame';
@@ -20,7 +21,7 @@ import {
   styles as shared,
 } from '../ui/theme';
 import { WINDOW } from '../ui/window';
-import { makeForm } from './form';
+import { makeForm } from '../app/server/form';
 import { requestPosition } from './position';
 
 type Props = LoginStackScreenProps<'LoginScreen'>;
@@ -119,24 +120,8 @@ export function LoginScreen({ route }: Props) {
           />
         </>
       )}
-      <Pressable
-        testID="login.button.login"
-        accessibilityRole="button"
-        accessibilityLabel={t('main.login')}
-        style={shared.button}
-        onPress={() => void onLogin()}
-      >
-        <Text style={shared.bth_text}>{t('main.login')}</Text>
-      </Pressable>
-      <Pressable
-        testID="login.button.register"
-        accessibilityRole="button"
-        accessibilityLabel={t('main.signup')}
-        style={shared.button}
-        onPress={onRegister}
-      >
-        <Text style={shared.bth_text}>{t('main.signup')}</Text>
-      </Pressable>
+      <Button testID="login.button.login" label={t('main.login')} onPress={onLogin} />
+      <Button testID="login.button.register" label={t('main.signup')} onPress={onRegister} />
       <ContactLinks />
       <CallCenterFooter />
     </PageFrame>

@@ -9,7 +9,7 @@ import { setLanguage, t } from '../i18n';
 import { installFakeServer, lastField, settle } from '../../jest/fakeServer';
 import type { Handler } from '../../jest/fakeServer';
 import { MAX_REFRESHES_PER_SIGN_IN, activate_login, logout, logout_withlogin } from './actions';
-import { makeForm } from './form';
+import { makeForm } from '../app/server/form';
 
 const credentials = { username: '3100600123457', password: 'pw1234', location: '13.7563,100.5018' };
 const ok =

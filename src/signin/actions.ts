@@ -6,11 +6,16 @@ import type { AppThunk } from '../app/store/store';
 import { readKey, writeKey, writeKeys } from '../app/storage/storage';
 import { t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
-import { makeForm } from './form';
-import type { FormFields } from './form';
-import { getMacAddress, getNetworkStatusAddress, getOsLabel, probe_client_ip } from './identity';
-import { codeIs, looselyEquals, postForm, replyField } from './server';
-import type { ServerResult } from './server';
+import { makeForm } from '../app/server/form';
+import type { FormFields } from '../app/server/form';
+import {
+  getMacAddress,
+  getNetworkStatusAddress,
+  getOsLabel,
+  probe_client_ip,
+} from '../app/server/identity';
+import { codeIs, looselyEquals, postForm, replyField } from '../app/server/server';
+import type { ServerResult } from '../app/server/server';
 
 /** What the login screen hands to a sign-in. */
 export interface Credentials {

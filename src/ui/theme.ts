@@ -14,7 +14,9 @@ export const TEXT_DARK = '#333333';
 /** Not MAIN_COLOR_BLUE: the quiz and survey titles and `button_blue` use this second blue. */
 export const BLUE_2 = '#145bff';
 const PALE_BLUE = '#d8e7f5';
-const WHITE = '#ffffff';
+export const WHITE = '#ffffff';
+/** The sign-out button's colour. */
+export const RED = 'red';
 
 export const MAIN_FONT = 'ThaiSansNeue-Regular';
 export const MAIN_FONT_BOLD = 'ThaiSansNeue-Bold';

@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { log } from '../app/log';
-import { settings } from '../app/settings';
+import { log } from '../log';
+import { settings } from '../settings';
 import { deviceFacts } from './deviceFacts';
 
 export function getMacAddress(): Promise<string> {

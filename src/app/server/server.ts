@@ -1,5 +1,5 @@
-import { API_IP, CONFIG } from '../app/settings';
-import { log } from '../app/log';
+import { API_IP, CONFIG } from '../settings';
+import { log } from '../log';
 import type { FormFields } from './form';
 
 export { API_IP, CONFIG };
