@@ -1,3 +1,5 @@
+import type { View as NativeView } from 'react-native';
+
 /* Native modules are replaced at the edge only, once, here. */
 
 /**
@@ -73,4 +75,38 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(() =>
     Promise.resolve({ coords: { latitude: 13.7563, longitude: 100.5018 }, timestamp: 0 }),
   ),
+}));
+
+/* react-native-element-dropdown opens its list only once it has measured the field. */
+{
+  const { View } = jest.requireActual<{ View: typeof NativeView }>('react-native');
+  jest
+    .spyOn(View.prototype, 'measureInWindow')
+    .mockImplementation((callback: (x: number, y: number, w: number, h: number) => void) =>
+      callback(0, 100, 300, 40),
+    );
+}
+
+/* The native map has no module under jest: its parts draw as plain views. */
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = (props: object) => require('react').createElement(View, props);
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: MapView,
+    Geojson: MapView,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+
+/*
+ * FlashList measures nothing under jest and would render every row; fixed
+ * sizes make it render a screenful as on a phone.
+ */
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual<object>('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 40 }),
 }));

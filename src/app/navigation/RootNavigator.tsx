@@ -13,7 +13,7 @@ import { LoginScreen } from '../../signin/LoginScreen';
 import { SplashScreen } from '../../signin/SplashScreen';
 import { ContactLinks } from '../../ui/ContactLinks';
 import { navigationRef } from './navigator';
-import { PlainScene } from './PlainScene';
+import { lazyScene } from './lazyScene';
 import { TabIcon } from './TabIcon';
 import type {
   FaqStackParamList,
@@ -25,6 +25,31 @@ import type {
   TabParamList,
   UserStackParamList,
 } from './types';
+
+// Off the first path: fetched when first opened.
+const AgreementScreen = lazyScene(() =>
+  import('../../enrollment/AgreementScreen').then((m) => m.AgreementScreen),
+);
+const RegisterScreen = lazyScene(() =>
+  import('../../enrollment/RegisterScreen').then((m) => m.RegisterScreen),
+);
+const QuizScreen = lazyScene(() => import('../../survey/QuizScreen').then((m) => m.QuizScreen));
+const AnswerSuccessScreen = lazyScene(() =>
+  import('../../survey/AnswerSuccessScreen').then((m) => m.AnswerSuccessScreen),
+);
+const ProfileScreen = lazyScene(() =>
+  import('../../survey/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const InternetUseScreen = lazyScene(() =>
+  import('../../survey/InternetUseScreen').then((m) => m.InternetUseScreen),
+);
+const RatingScreen = lazyScene(() =>
+  import('../../survey/RatingScreen').then((m) => m.RatingScreen),
+);
+const ThanksScreen = lazyScene(() =>
+  import('../../survey/ThanksScreen').then((m) => m.ThanksScreen),
+);
+const MapScreen = lazyScene(() => import('../../map/MapScreen').then((m) => m.MapScreen));
 
 /** Every scene draws its own header and back buttons. */
 const sceneOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
@@ -42,20 +67,20 @@ function LoginTab() {
   return (
     <LoginStack.Navigator screenOptions={sceneOptions}>
       <LoginStack.Screen name="LoginScreen" component={LoginScreen} />
-      <LoginStack.Screen name="AgreementScreen" component={PlainScene} />
-      <LoginStack.Screen name="RegisterScreen" component={PlainScene} />
-      <LoginStack.Screen name="q1" component={PlainScene} />
-      <LoginStack.Screen name="q2" component={PlainScene} />
-      <LoginStack.Screen name="AnswerSuccessScreen" component={PlainScene} />
-      <LoginStack.Screen name="s1" component={PlainScene} />
-      <LoginStack.Screen name="s2" component={PlainScene} />
-      <LoginStack.Screen name="s3" component={PlainScene} />
-      <LoginStack.Screen name="s4" component={PlainScene} />
-      <LoginStack.Screen name="s5" component={PlainScene} />
-      <LoginStack.Screen name="pre_s" component={PlainScene} />
-      <LoginStack.Screen name="pre_s2" component={PlainScene} />
-      <LoginStack.Screen name="pre_s3" component={PlainScene} />
-      <LoginStack.Screen name="sucess_s" component={PlainScene} />
+      <LoginStack.Screen name="AgreementScreen" component={AgreementScreen} />
+      <LoginStack.Screen name="RegisterScreen" component={RegisterScreen} />
+      <LoginStack.Screen name="q1" component={QuizScreen} />
+      <LoginStack.Screen name="q2" component={QuizScreen} />
+      <LoginStack.Screen name="AnswerSuccessScreen" component={AnswerSuccessScreen} />
+      <LoginStack.Screen name="s1" component={RatingScreen} />
+      <LoginStack.Screen name="s2" component={RatingScreen} />
+      <LoginStack.Screen name="s3" component={RatingScreen} />
+      <LoginStack.Screen name="s4" component={RatingScreen} />
+      <LoginStack.Screen name="s5" component={RatingScreen} />
+      <LoginStack.Screen name="pre_s" component={ProfileScreen} />
+      <LoginStack.Screen name="pre_s2" component={ProfileScreen} />
+      <LoginStack.Screen name="pre_s3" component={InternetUseScreen} />
+      <LoginStack.Screen name="sucess_s" component={ThanksScreen} />
       <LoginStack.Screen name="HomeScreen" component={HomeScreen} />
     </LoginStack.Navigator>
   );
@@ -96,7 +121,7 @@ function FaqTab() {
 function MapTab() {
   return (
     <MapStack.Navigator screenOptions={sceneOptions}>
-      <MapStack.Screen name="MapScreen" component={PlainScene} />
+      <MapStack.Screen name="MapScreen" component={MapScreen} />
     </MapStack.Navigator>
   );
 }
