@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MAIN_COLOR_BLUE } from '../ui/theme';
+
 /**
  * Browsers ignore React Native's alert, so the web build shows its own modal
  * dialog in the page: title, message and one button. Alerts that arrive while
@@ -105,5 +107,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { fontSize: 17, color: '#1265ff' },
+  buttonText: { fontSize: 17, color: MAIN_COLOR_BLUE },
 });

@@ -5,18 +5,23 @@ import { WINDOW } from './window';
 
 export const BG_1 = '#ffffff';
 export const BG_2 = '#dedede';
-export const MAIN_COLOR = '#4a762f';
+// Text colours reach 4.5:1 against both ends of the page's gradient (BG_1 and
+// BG_2). Where the first palette fell short, the colour is the nearest shade
+// of the same hue and saturation that does: the green was #4a762f (4.0:1 on
+// BG_2), the blue #1265ff (3.6:1), the second blue #145bff (3.9:1) and the
+// sign-out red, CSS `red`, carried white text at 4.0:1.
+export const MAIN_COLOR = '#446c2b';
 export const MAIN_COLOR_GRAY = '#464646';
-export const MAIN_COLOR_BLUE = '#1265ff';
+export const MAIN_COLOR_BLUE = '#0052eb';
 
 /** The dark text colour of the sheet's texts and most labels. */
 export const TEXT_DARK = '#333333';
 /** Not MAIN_COLOR_BLUE: the quiz and survey titles and `button_blue` use this second blue. */
-export const BLUE_2 = '#145bff';
+export const BLUE_2 = '#004cfb';
 const PALE_BLUE = '#d8e7f5';
 export const WHITE = '#ffffff';
 /** The sign-out button's colour. */
-export const RED = 'red';
+export const RED = '#ed0000';
 
 export const MAIN_FONT = 'ThaiSansNeue-Regular';
 export const MAIN_FONT_BOLD = 'ThaiSansNeue-Bold';

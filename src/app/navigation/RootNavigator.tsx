@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,14 +8,17 @@ import { FAQScreen } from '../../help/FAQScreen';
 import { HowScreen } from '../../help/HowScreen';
 import { ProblemScreen } from '../../help/ProblemScreen';
 import { t } from '../../i18n';
+import { followPageLanguage } from '../../i18n/pageLanguage';
 import { UserScreen } from '../../enrollment/UserScreen';
 import { HomeScreen } from '../../signin/HomeScreen';
 import { LoginScreen } from '../../signin/LoginScreen';
 import { SplashScreen } from '../../signin/SplashScreen';
 import { ContactLinks } from '../../ui/ContactLinks';
+import { useAppSelector } from '../store/hooks';
 import { navigationRef } from './navigator';
 import { lazyScene } from './lazyScene';
 import { TabIcon } from './TabIcon';
+import { TabScene } from './TabScene';
 import type {
   FaqStackParamList,
   HowStackParamList,
@@ -65,64 +69,76 @@ const MapStack = createNativeStackNavigator<MapStackParamList>();
 
 function LoginTab() {
   return (
-    <LoginStack.Navigator screenOptions={sceneOptions}>
-      <LoginStack.Screen name="LoginScreen" component={LoginScreen} />
-      <LoginStack.Screen name="AgreementScreen" component={AgreementScreen} />
-      <LoginStack.Screen name="RegisterScreen" component={RegisterScreen} />
-      <LoginStack.Screen name="q1" component={QuizScreen} />
-      <LoginStack.Screen name="q2" component={QuizScreen} />
-      <LoginStack.Screen name="AnswerSuccessScreen" component={AnswerSuccessScreen} />
-      <LoginStack.Screen name="s1" component={RatingScreen} />
-      <LoginStack.Screen name="s2" component={RatingScreen} />
-      <LoginStack.Screen name="s3" component={RatingScreen} />
-      <LoginStack.Screen name="s4" component={RatingScreen} />
-      <LoginStack.Screen name="s5" component={RatingScreen} />
-      <LoginStack.Screen name="pre_s" component={ProfileScreen} />
-      <LoginStack.Screen name="pre_s2" component={ProfileScreen} />
-      <LoginStack.Screen name="pre_s3" component={InternetUseScreen} />
-      <LoginStack.Screen name="sucess_s" component={ThanksScreen} />
-      <LoginStack.Screen name="HomeScreen" component={HomeScreen} />
-    </LoginStack.Navigator>
+    <TabScene>
+      <LoginStack.Navigator screenOptions={sceneOptions}>
+        <LoginStack.Screen name="LoginScreen" component={LoginScreen} />
+        <LoginStack.Screen name="AgreementScreen" component={AgreementScreen} />
+        <LoginStack.Screen name="RegisterScreen" component={RegisterScreen} />
+        <LoginStack.Screen name="q1" component={QuizScreen} />
+        <LoginStack.Screen name="q2" component={QuizScreen} />
+        <LoginStack.Screen name="AnswerSuccessScreen" component={AnswerSuccessScreen} />
+        <LoginStack.Screen name="s1" component={RatingScreen} />
+        <LoginStack.Screen name="s2" component={RatingScreen} />
+        <LoginStack.Screen name="s3" component={RatingScreen} />
+        <LoginStack.Screen name="s4" component={RatingScreen} />
+        <LoginStack.Screen name="s5" component={RatingScreen} />
+        <LoginStack.Screen name="pre_s" component={ProfileScreen} />
+        <LoginStack.Screen name="pre_s2" component={ProfileScreen} />
+        <LoginStack.Screen name="pre_s3" component={InternetUseScreen} />
+        <LoginStack.Screen name="sucess_s" component={ThanksScreen} />
+        <LoginStack.Screen name="HomeScreen" component={HomeScreen} />
+      </LoginStack.Navigator>
+    </TabScene>
   );
 }
 
 function UserTab() {
   return (
-    <UserStack.Navigator screenOptions={sceneOptions}>
-      <UserStack.Screen name="UserScreen" component={UserScreen} />
-    </UserStack.Navigator>
+    <TabScene>
+      <UserStack.Navigator screenOptions={sceneOptions}>
+        <UserStack.Screen name="UserScreen" component={UserScreen} />
+      </UserStack.Navigator>
+    </TabScene>
   );
 }
 
 function HowTab() {
   return (
-    <HowStack.Navigator screenOptions={sceneOptions}>
-      <HowStack.Screen name="HowScreen" component={HowScreen} />
-    </HowStack.Navigator>
+    <TabScene>
+      <HowStack.Navigator screenOptions={sceneOptions}>
+        <HowStack.Screen name="HowScreen" component={HowScreen} />
+      </HowStack.Navigator>
+    </TabScene>
   );
 }
 
 function ProblemTab() {
   return (
-    <ProblemStack.Navigator screenOptions={sceneOptions}>
-      <ProblemStack.Screen name="ProblemScreen" component={ProblemScreen} />
-    </ProblemStack.Navigator>
+    <TabScene>
+      <ProblemStack.Navigator screenOptions={sceneOptions}>
+        <ProblemStack.Screen name="ProblemScreen" component={ProblemScreen} />
+      </ProblemStack.Navigator>
+    </TabScene>
   );
 }
 
 function FaqTab() {
   return (
-    <FaqStack.Navigator screenOptions={sceneOptions}>
-      <FaqStack.Screen name="FAQScreen" component={FAQScreen} />
-    </FaqStack.Navigator>
+    <TabScene>
+      <FaqStack.Navigator screenOptions={sceneOptions}>
+        <FaqStack.Screen name="FAQScreen" component={FAQScreen} />
+      </FaqStack.Navigator>
+    </TabScene>
   );
 }
 
 function MapTab() {
   return (
-    <MapStack.Navigator screenOptions={sceneOptions}>
-      <MapStack.Screen name="MapScreen" component={MapScreen} />
-    </MapStack.Navigator>
+    <TabScene>
+      <MapStack.Navigator screenOptions={sceneOptions}>
+        <MapStack.Screen name="MapScreen" component={MapScreen} />
+      </MapStack.Navigator>
+    </TabScene>
   );
 }
 
@@ -136,6 +152,10 @@ const TAB_LABELS = {
 } as const;
 
 function TabBar() {
+  // The buttons' spoken names are looked up here, so the bar redraws with a
+  // language change like every screen does.
+  useAppSelector((state) => state.check.lang);
+  useAppSelector((state) => state.check.langTime);
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({
@@ -172,6 +192,7 @@ function SocialScene() {
 }
 
 export function RootNavigator() {
+  useEffect(followPageLanguage, []);
   return (
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator initialRouteName="splash" screenOptions={sceneOptions}>

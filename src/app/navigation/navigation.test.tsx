@@ -11,6 +11,7 @@ import {
   shownTabIcon,
 } from '../../__tests__/renderApp';
 import { th } from '../../i18n/th';
+import { MAIN_COLOR, MAIN_COLOR_BLUE, MAIN_COLOR_GRAY } from '../../ui/theme';
 import { makeStore } from '../store/store';
 import { currentScene, navigationRef } from './navigator';
 import { RootNavigator } from './RootNavigator';
@@ -73,7 +74,7 @@ describe('tab bar', () => {
         Object.fromEntries(
           TABS.map((tab) => [
             tab,
-            tab === focused ? ['#4a762f', '#1265ff'] : ['#464646', '#464646'],
+            tab === focused ? [MAIN_COLOR, MAIN_COLOR_BLUE] : [MAIN_COLOR_GRAY, MAIN_COLOR_GRAY],
           ]),
         ),
       );
