@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOR_BLUE } from '../ui/theme';
@@ -6,7 +6,10 @@ import { MAIN_COLOR_BLUE } from '../ui/theme';
 /**
  * Browsers ignore React Native's alert, so the web build shows its own modal
  * dialog in the page: title, message and one button. Alerts that arrive while
- * one is open wait their turn; a tap outside the dialog does not close it.
+ * one is open wait their turn; neither a tap outside the dialog nor Escape
+ * closes it, as on the phones. The dialog takes the keyboard focus when it
+ * opens (the modal keeps it inside) and hands it back to where it was when
+ * the last alert closes.
  */
 interface PendingAlert {
   id: number;
@@ -16,6 +19,8 @@ interface PendingAlert {
 }
 
 let queue: PendingAlert[] = [];
+/** What had the focus before the first of the queued alerts opened. */
+let focusBefore: HTMLElement | null = null;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -31,6 +36,10 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function showAlert(title: string, message: string, buttonText?: string): void {
+  // Read now: by the time the dialog is drawn the modal has moved the focus.
+  if (queue.length === 0 && document.activeElement instanceof HTMLElement) {
+    focusBefore = document.activeElement;
+  }
   queue = [...queue, { id: nextId++, title, message, buttonText: buttonText ?? 'OK' }];
   publish();
 }
@@ -43,20 +52,45 @@ function dismiss(id: number): void {
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, () => queue);
   const current = alerts[0];
+  const button = useRef<View>(null);
+  const isOpen = current !== undefined;
+
+  useEffect(() => {
+    if (current === undefined) return;
+    // Each alert in turn puts the focus on its only button.
+    button.current?.focus();
+  }, [current]);
+
+  useEffect(() => {
+    if (isOpen) return;
+    const target = focusBefore;
+    focusBefore = null;
+    if (target?.isConnected) target.focus();
+  }, [isOpen]);
+
   if (!current) return null;
+  const hasTitle = current.title !== '';
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-modal testID="alert.dialog">
-          {current.title !== '' && (
-            <Text style={styles.title} testID="alert.title">
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={hasTitle ? 'alert-title' : 'alert-message'}
+          aria-describedby={hasTitle ? 'alert-message' : undefined}
+          testID="alert.dialog"
+        >
+          {hasTitle && (
+            <Text style={styles.title} nativeID="alert-title" role="heading" testID="alert.title">
               {current.title}
             </Text>
           )}
-          <Text style={styles.message} testID="alert.message">
+          <Text style={styles.message} nativeID="alert-message" testID="alert.message">
             {current.message}
           </Text>
           <Pressable
+            ref={button}
             accessibilityRole="button"
             accessibilityLabel={current.buttonText}
             testID="alert.button"

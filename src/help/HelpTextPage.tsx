@@ -23,8 +23,18 @@ export function HelpTextPage({ scene, testID, title, paragraphs }: Props) {
   return (
     <PageFrame>
       <PageHeader />
-      <ScrollView testID={testID} style={local.scroll}>
-        <Text style={styles.textTitle}>{t(title)}</Text>
+      {/* Only text inside: the area itself takes the focus, so that the
+          keyboard can scroll it, and carries the page's title as its name. */}
+      <ScrollView
+        testID={testID}
+        style={local.scroll}
+        focusable
+        role="region"
+        accessibilityLabel={t(title)}
+      >
+        <Text style={styles.textTitle} role="heading">
+          {t(title)}
+        </Text>
         {paragraphs.map((key) => (
           <Text key={key} style={styles.contentText}>
             {t(key)}

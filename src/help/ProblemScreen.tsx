@@ -21,21 +21,34 @@ export function ProblemScreen() {
   const language = currentLanguage();
   const pictures = problemPictures[pictureSetFor(language, Platform.OS)];
   const pages = problemPages(language);
+  const title = t('problemList.title');
 
   return (
     <PageFrame>
       <ScrollView
         testID="problem.pager"
+        // Named and focusable, so that the keyboard's arrows can page it.
+        focusable
+        role="region"
+        accessibilityLabel={title}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
         style={[local.pager, { marginTop: checkIpnoe === 'nox' ? 0 : (WINDOW.height * 5) / 100 }]}
       >
-        {pages.map((page) => (
+        {pages.map((page, index) => (
           <View key={page.number} testID={`problem.page.${page.number}`} style={local.page}>
-            <ScrollView style={local.pageScroll} nestedScrollEnabled>
-              <Text style={styles.textTitle}>{t('problemList.title')}</Text>
+            <ScrollView
+              style={local.pageScroll}
+              nestedScrollEnabled
+              focusable
+              role="region"
+              accessibilityLabel={`${title} ${index + 1}/${pages.length}`}
+            >
+              <Text style={styles.textTitle} role="heading">
+                {title}
+              </Text>
               {page.texts.map((text) => (
                 <Text key={text.key} style={styles[text.kind]}>
                   {t(text.key)}
@@ -46,6 +59,10 @@ export function ProblemScreen() {
                 source={pictures[page.number - 1]}
                 style={styles.image}
                 resizeMode="contain"
+                // The picture shows what the text tells: it needs a name.
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={t(`problemList.picture${page.number}`)}
               />
             </ScrollView>
           </View>

@@ -216,6 +216,14 @@ export const en = {
       '2.1 Connect only to a participating network: @Palomir by Corvane, @Palomir by DUV or @Palomir_phuket by Corvane. The app cannot sign you in on any other Wi-Fi network.',
     list3:
       "3. Tip for computers: if the service's network does not appear in the list, open the computer's network settings, choose to show all connections and then select the network.",
+    picture1:
+      'Picture: the terms screen with the alert to accept the agreement; an arrow runs down the terms to their very end.',
+    picture2: 'Picture: the registration form with the alert to fill in every field.',
+    picture3:
+      'Picture: the registration form with the alert that the ID card or passport number is not valid.',
+    picture4: 'Picture: the registration form with the alert that the e-mail address is not valid.',
+    picture5:
+      'Picture: the Wi-Fi settings, with the participating networks @Palomir by Corvane, @Palomir by DUV and @Palomir_phuket by Corvane marked.',
   },
 
   register: {

@@ -134,11 +134,11 @@ describe('catalogues', () => {
     ['th', th, { q: 'ถาม', a: 'ตอบ' }],
   ];
 
-  it('have 209 English and 210 Thai keys, differing only in the address rows', () => {
+  it('have 214 English and 215 Thai keys, differing only in the address rows', () => {
     const enKeys = leaves(en).map(([key]) => key);
     const thKeys = leaves(th).map(([key]) => key);
-    expect(enKeys).toHaveLength(209);
-    expect(thKeys).toHaveLength(210);
+    expect(enKeys).toHaveLength(214);
+    expect(thKeys).toHaveLength(215);
     expect(enKeys.filter((key) => !thKeys.includes(key))).toEqual(['userprofile.address']);
     expect(thKeys.filter((key) => !enKeys.includes(key))).toEqual([
       'userprofile.province',

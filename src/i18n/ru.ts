@@ -221,6 +221,14 @@ export const ru: RussianCatalogue = {
       '2.1 Подключайтесь только к сетям программы: @Palomir by Corvane, @Palomir by DUV или @Palomir_phuket by Corvane. В других сетях Wi-Fi приложение не сможет выполнить вход.',
     list3:
       "3. Tip for computers: if the service's network does not appear in the list, open the computer's network settings, choose to show all connections and then select the network.",
+    picture1:
+      'Рисунок: экран условий с сообщением о том, что нужно принять соглашение; стрелка показывает, что условия надо прокрутить до самого конца.',
+    picture2: 'Рисунок: форма регистрации с сообщением о том, что нужно заполнить все поля.',
+    picture3:
+      'Рисунок: форма регистрации с сообщением о том, что номер удостоверения личности или паспорта неверен.',
+    picture4: 'Рисунок: форма регистрации с сообщением о том, что адрес электронной почты неверен.',
+    picture5:
+      'Рисунок: настройки Wi-Fi, в которых отмечены сети проекта: @Palomir by Corvane, @Palomir by DUV и @Palomir_phuket by Corvane.',
   },
 
   register: {

@@ -110,6 +110,13 @@ export const translatedRows = {
   'problemList.list1_1': TRADITIONAL,
   'problemList.list1_2': TRADITIONAL,
   'problemList.list1_3': TRADITIONAL,
+  // What each troubleshooting picture shows, for those who cannot see it.
+  'problemList.picture1': TRADITIONAL,
+  'problemList.picture2': TRADITIONAL,
+  'problemList.picture3': TRADITIONAL,
+  'problemList.picture4': TRADITIONAL,
+  'problemList.picture5': TRADITIONAL,
+
   // The Russian set has no fourth registration problem; Chinese keeps the English one.
   'problemList.list1_4': { ru: 'empty', zh: 'english' },
   'problemList.list2': TRADITIONAL,

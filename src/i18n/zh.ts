@@ -209,6 +209,12 @@ export const zh: ChineseCatalogue = {
       '2.1 請僅連線至參與本計畫之網路：@Palomir by Corvane、@Palomir by DUV 或 @Palomir_phuket by Corvane。在其他 Wi-Fi 網路上，應用程式無法為您登入。',
     list3:
       "3. Tip for computers: if the service's network does not appear in the list, open the computer's network settings, choose to show all connections and then select the network.",
+    picture1: '圖片：條款頁面顯示請接受協議的提示，箭頭表示須先將條款捲動至最後。',
+    picture2: '圖片：註冊表單顯示請填寫所有欄位的提示。',
+    picture3: '圖片：註冊表單顯示身分證或護照號碼無效的提示。',
+    picture4: '圖片：註冊表單顯示電子郵件地址無效的提示。',
+    picture5:
+      '圖片：Wi-Fi 設定頁面，已標示參與計畫的網路：@Palomir by Corvane、@Palomir by DUV 和 @Palomir_phuket by Corvane。',
   },
 
   register: {

@@ -61,7 +61,9 @@ export function HomeScreen() {
   return (
     <PageFrame>
       <PageHeader />
-      <Text style={styles.success}>{t('homescreen.login_sucess')}</Text>
+      <Text style={styles.success} role="heading">
+        {t('homescreen.login_sucess')}
+      </Text>
       <Text style={styles.label}>{t('homescreen.username')}</Text>
       {/* Shows the stored username whatever is typed: there is no change handler. */}
       <TextInput

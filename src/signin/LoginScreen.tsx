@@ -91,7 +91,9 @@ export function LoginScreen({ route }: Props) {
   return (
     <PageFrame>
       <PageHeader />
-      <Text style={styles.title}>Ambrel</Text>
+      <Text style={styles.title} role="heading">
+        Ambrel
+      </Text>
       <Text style={styles.subtitle}>Palomir By Corvane</Text>
       {!hidden && (
         <>

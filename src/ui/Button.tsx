@@ -89,6 +89,10 @@ export function Button({
         {isBusy && (
           <ActivityIndicator
             testID={`${testID}.busy`}
+            // The button itself says it is busy; an unnamed progress bar
+            // inside it would only be a second, nameless stop.
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
             color={WHITE}
             size="small"
             style={local.spinner}

@@ -41,7 +41,7 @@ export function CallCenterFooter() {
         <Text style={local.label}>Call Center</Text>
         <Pressable
           testID="footer.call"
-          accessibilityRole="button"
+          accessibilityRole="link"
           accessibilityLabel={`Call Center ${settings.CALL_CENTER_DISPLAY}`}
           onPress={() => void dialCallCenter()}
         >

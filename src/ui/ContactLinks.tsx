@@ -44,7 +44,8 @@ export function ContactLinks() {
           <Pressable
             key={link.testID}
             testID={link.testID}
-            accessibilityRole="button"
+            // It opens a page outside the app.
+            accessibilityRole="link"
             accessibilityLabel={link.label}
             onPress={() => void openSocial(link.url)}
             style={({ pressed }) => [styles.socialBtn, pressed && { opacity: 0.9 }]}

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
+import type { IDropdownRef } from 'react-native-element-dropdown';
 
+import { InertOnWeb } from './InertOnWeb';
 import { MAIN_FONT, SIZE_4, SIZE_5, TEXT_DARK, styles } from './theme';
 
 export interface PickerItem {
@@ -40,7 +42,13 @@ interface Props<T extends PickerItem> {
   onClose?: () => void;
 }
 
-/** The app's one drop-down list, over react-native-element-dropdown. */
+/**
+ * The app's one drop-down list, over react-native-element-dropdown. The
+ * library's own field has no role and no open state, so the field a user
+ * presses, tabs to or hears is this component's button around it, with the
+ * name, the chosen value and whether the list is open; the library draws the
+ * field and opens the list.
+ */
 export function Picker<T extends PickerItem>({
   testID,
   label,
@@ -63,70 +71,102 @@ export function Picker<T extends PickerItem>({
   onClose,
 }: Props<T>) {
   const [query, setQuery] = useState('');
+  const [isOpen, setIsOpen] = useState(false);
+  const dropdown = useRef<IDropdownRef>(null);
+  const chosen = data.find((item) => item.value === value);
+
+  const onFieldPress = () => {
+    if (disabled) return;
+    if (isOpen) dropdown.current?.close();
+    else dropdown.current?.open();
+  };
 
   return (
-    <Dropdown
+    <Pressable
       testID={testID}
-      accessibilityLabel={label}
-      itemTestIDField={itemTestIDField}
-      data={data as T[]}
-      value={value ?? null}
-      labelField="label"
-      valueField="value"
-      onChange={(item: T) => onChange(item)}
-      placeholder={placeholder}
-      disable={disabled}
-      maxHeight={maxHeight}
-      style={[styles.textinputDropdown, local.field, disabled && local.disabled, style]}
-      placeholderStyle={local.text}
-      selectedTextStyle={hideSelectedText ? local.hidden : local.text}
-      itemTextStyle={local.item}
-      renderItem={renderItem}
-      renderLeftIcon={renderLeftIcon}
-      renderRightIcon={renderRightIcon}
-      onFocus={onOpen}
-      onBlur={() => {
-        setQuery('');
-        onClose?.();
-      }}
-      search={search}
-      searchPlaceholder={searchPlaceholder}
-      onChangeText={setQuery}
-      renderInputSearch={
-        search
-          ? (onSearch) => (
-              <TextInput
-                testID={`${testID}.search`}
-                accessibilityLabel={searchPlaceholder ?? label}
-                style={local.search}
-                value={query}
-                placeholder={searchPlaceholder}
-                autoCorrect={false}
-                autoCapitalize="none"
-                onChangeText={(text) => {
-                  setQuery(text);
-                  onSearch(text);
-                }}
-              />
-            )
-          : undefined
-      }
-      flatListProps={{
-        ListEmptyComponent:
-          emptyText === undefined ? null : <Text style={local.empty}>{emptyText}</Text>,
-      }}
-    />
+      accessibilityRole="button"
+      accessibilityLabel={chosen === undefined ? label : `${label}: ${chosen.label}`}
+      accessibilityState={{ expanded: isOpen, disabled }}
+      aria-expanded={isOpen}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onFieldPress}
+      style={[styles.textinputDropdown, local.control, style]}
+    >
+      <InertOnWeb style={local.fill}>
+        <Dropdown
+          ref={dropdown}
+          testID={`${testID}.field`}
+          accessibilityLabel={label}
+          itemTestIDField={itemTestIDField}
+          data={data as T[]}
+          value={value ?? null}
+          labelField="label"
+          valueField="value"
+          onChange={(item: T) => onChange(item)}
+          placeholder={placeholder}
+          disable={disabled}
+          maxHeight={maxHeight}
+          style={[local.fill, local.field, disabled && local.disabled]}
+          placeholderStyle={local.text}
+          selectedTextStyle={hideSelectedText ? local.hidden : local.text}
+          itemTextStyle={local.item}
+          renderItem={renderItem}
+          renderLeftIcon={renderLeftIcon}
+          renderRightIcon={renderRightIcon}
+          onFocus={() => {
+            setIsOpen(true);
+            onOpen?.();
+          }}
+          onBlur={() => {
+            setIsOpen(false);
+            setQuery('');
+            onClose?.();
+          }}
+          search={search}
+          searchPlaceholder={searchPlaceholder}
+          onChangeText={setQuery}
+          renderInputSearch={
+            search
+              ? (onSearch) => (
+                  <TextInput
+                    testID={`${testID}.search`}
+                    accessibilityLabel={searchPlaceholder ?? label}
+                    style={local.search}
+                    value={query}
+                    placeholder={searchPlaceholder}
+                    autoCorrect={false}
+                    autoCapitalize="none"
+                    onChangeText={(text) => {
+                      setQuery(text);
+                      onSearch(text);
+                    }}
+                  />
+                )
+              : undefined
+          }
+          flatListProps={{
+            // The rows carry their own names; a bare list under a name would be
+            // a name on nothing a screen reader can announce.
+            accessibilityLabel: undefined,
+            ListEmptyComponent:
+              emptyText === undefined ? null : <Text style={local.empty}>{emptyText}</Text>,
+          }}
+        />
+      </InertOnWeb>
+    </Pressable>
   );
 }
 
 const local = StyleSheet.create({
+  control: { alignSelf: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch' },
   field: {
     backgroundColor: '#ffffff',
     borderWidth: 0.5,
     borderColor: '#dedede',
     borderRadius: 4,
     paddingHorizontal: 8,
-    alignSelf: 'center',
   },
   disabled: { opacity: 0.5 },
   text: { fontFamily: MAIN_FONT, fontSize: SIZE_4, color: TEXT_DARK },
