@@ -1,33 +1,227 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { blocking, runAxe } from './axe';
-import { byId, demoAccounts, resetStandIn } from './support';
+import { audit, hiddenTabStops } from './axe';
+import type { Finding } from './axe';
+import { demoAccounts, resetStandIn } from './support';
 
-const LANGUAGES = ['th', 'en', 'zh', 'ru'] as const;
-const TABS = ['usertab', 'howtab', 'problemtab', 'faqtab', 'maptab', 'logintab'] as const;
+const LANGUAGES = [
+  { code: 'th', page: 'th' },
+  { code: 'en', page: 'en' },
+  { code: 'zh', page: 'zh-Hans' },
+  { code: 'ru', page: 'ru' },
+] as const;
+type Language = (typeof LANGUAGES)[number];
 
-async function scan(page: Page, screen: string) {
-  const results = await runAxe(page);
-  return { screen, found: blocking(results) };
-}
+const HELP_TABS = ['usertab', 'howtab', 'problemtab', 'faqtab', 'maptab'] as const;
+const HOME = '3100600123450';
 
-for (const lang of LANGUAGES) {
-  test(`every tab in ${lang}`, async ({ page }) => {
-    await resetStandIn();
-    await page.goto('/');
-    await byId(page, 'login.button.login').waitFor();
-    if (lang !== 'th') {
-      await byId(page, 'header.language').last().click();
-      await byId(page, `header.language.${lang}`).last().click();
-    }
-    const out = [await scan(page, 'login')];
-    for (const tab of TABS) {
-      await byId(page, `tab.${tab}`).click();
-      await page.waitForTimeout(500);
-      out.push(await scan(page, tab));
-    }
-    console.log(JSON.stringify(out, null, 1));
-    expect(out.flatMap((o) => o.found)).toEqual([]);
+const TAB_BAR = ['logintab', 'usertab', 'howtab', 'problemtab', 'faqtab', 'maptab'].map(
+  (tab) => `tab.${tab}`,
+);
+const FOOTER = ['footer.call', ...TAB_BAR];
+const CONTACT = ['social.line', 'social.facebook'];
+
+/** What has the keyboard focus: its test id, or its tag and spoken name. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    return el.getAttribute('data-testid') ?? `${el.tagName}:${el.getAttribute('aria-label') ?? ''}`;
   });
 }
+
+/**
+ * One round of the Tab key over the page, from the first stop after the tab
+ * bar: the page's whole focus order, the tab bar last.
+ */
+async function focusOrder(page: Page): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const at = await focused(page);
+    if (stops.includes(at)) break;
+    if (at !== 'body') stops.push(at);
+  }
+  const start = stops.indexOf(TAB_BAR[TAB_BAR.length - 1]!) + 1;
+  return [...stops.slice(start), ...stops.slice(0, start)];
+}
+
+/** Presses Tab until the element is reached; fails if it never is. */
+async function tabTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    if ((await focused(page)) === testId) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`the Tab key never reaches ${testId}`);
+}
+
+/**
+ * The element with this test id in what the user sees: not in a tab that is
+ * not shown (inert) and not in a screen under the top of a stack (not drawn).
+ */
+function shown(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:not([inert] *)`).locator('visible=true').first();
+}
+
+async function passwordOf(username: string): Promise<string> {
+  const account = (await demoAccounts()).find((a) => a.username === username);
+  if (!account) throw new Error(`the stand-in has no demo account ${username}`);
+  return account.password;
+}
+
+async function chooseLanguage(page: Page, code: Language['code']) {
+  await shown(page, 'header.language').click();
+  await shown(page, `header.language.${code}`).click();
+}
+
+async function signIn(page: Page, username: string, password: string) {
+  await shown(page, 'login.field.username').fill(username);
+  await shown(page, 'login.field.password').fill(password);
+  await shown(page, 'login.button.login').click();
+}
+
+/** Everything that stops a screen-reader or keyboard user on the screen shown now. */
+async function check(page: Page, lang: Language, screen: string): Promise<Finding[]> {
+  // The screen's texts and fonts are in place before the scan.
+  await page.evaluate(() => document.fonts.ready);
+  const found = await audit(page);
+  const pageLang = await page.evaluate(() => document.documentElement.lang);
+  if (pageLang !== lang.page) found.push(`page language is "${pageLang}", not "${lang.page}"`);
+  const stops = await hiddenTabStops(page);
+  if (stops.length > 0)
+    found.push(`${stops.length} tab stops in hidden parts: ${stops.slice(0, 5).join(', ')}`);
+  return found.map((f) => `${screen} in ${lang.code}: ${f}`);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn();
+  await page.goto('/');
+  await shown(page, 'login.button.login').waitFor();
+});
+
+for (const lang of LANGUAGES) {
+  test(`every screen in ${lang.code} passes the accessibility checks`, async ({ page }) => {
+    if (lang.code !== 'th') await chooseLanguage(page, lang.code);
+    await expect(shown(page, 'login.button.login')).toBeVisible();
+    const found = await check(page, lang, 'login');
+
+    // A failed sign-in's alert, over the login screen.
+    await signIn(page, HOME, 'wrong1');
+    await shown(page, 'alert.dialog').waitFor();
+    found.push(...(await check(page, lang, 'alert')));
+    await shown(page, 'alert.button').click();
+    await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
+
+    for (const tab of HELP_TABS) {
+      await shown(page, `tab.${tab}`).click();
+      await expect(shown(page, `tab.${tab}`)).toHaveAttribute('aria-selected', 'true');
+      found.push(...(await check(page, lang, tab)));
+    }
+
+    await shown(page, 'tab.logintab').click();
+    await signIn(page, HOME, await passwordOf(HOME));
+    await expect(shown(page, 'home.field.username')).toHaveValue(HOME);
+    found.push(...(await check(page, lang, 'home')));
+
+    // The user tab again, now with the signed-in account's details.
+    await shown(page, 'tab.usertab').click();
+    found.push(...(await check(page, lang, 'user info, signed in')));
+
+    expect(found).toEqual([]);
+  });
+}
+
+test('with the keyboard alone: change the language, dismiss an alert, sign in and open every tab', async ({
+  page,
+}) => {
+  const html = page.locator('html');
+  expect(await focusOrder(page)).toEqual([
+    'header.language',
+    'login.field.username',
+    'login.field.password',
+    'login.button.login',
+    'login.button.register',
+    ...CONTACT,
+    ...FOOTER,
+  ]);
+  await expect(html).toHaveAttribute('lang', 'th');
+
+  // The language picker opens with Enter; a language is picked with Space.
+  await tabTo(page, 'header.language');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('header.language')).toHaveAttribute('aria-expanded', 'true');
+  await tabTo(page, 'header.language.en');
+  await page.keyboard.press(' ');
+  await expect(html).toHaveAttribute('lang', 'en');
+  await expect(page.getByTestId('login.button.login')).toHaveText('Login');
+  await expect(page.getByTestId('tab.usertab')).toHaveAccessibleName('User info');
+
+  // A refused sign-in: the alert takes the focus and keeps it.
+  await tabTo(page, 'login.field.username');
+  await page.keyboard.type(HOME);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('wrong1');
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('login.button.login');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByTestId('alert.dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAccessibleName('Login failed');
+  await expect.poll(() => focused(page)).toBe('alert.button');
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('alert.button');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused(page)).toBe('alert.button');
+  // The app says a failed sign-in's alert is closed only by its button.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  // The focus is back where it was before the alert.
+  expect(await focused(page)).toBe('login.button.login');
+
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused(page)).toBe('login.field.password');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(await passwordOf(HOME));
+  await page.keyboard.press('Tab');
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('home.field.username').locator('visible=true')).toHaveValue(HOME);
+  // The login screen under the home screen is out of the order.
+  expect(await focusOrder(page)).toEqual([
+    'header.language',
+    'home.field.username',
+    'home.button.internet',
+    'home.button.logout',
+    ...CONTACT,
+    ...FOOTER,
+  ]);
+
+  // Each tab opens with Enter and says it is selected; the focus order holds
+  // its own screen and the tab bar, nothing of the tab left behind.
+  const pages = [1, 2, 3, 4, 5].map((n) => `problem.scroll.${n}`);
+  const expected: Record<string, string[]> = {
+    usertab: ['header.language', ...FOOTER],
+    howtab: ['header.language', 'how.scroll', ...FOOTER],
+    problemtab: ['problem.pager', ...pages, ...FOOTER],
+    faqtab: ['header.language', 'faq.scroll', ...FOOTER],
+  };
+  for (const tab of ['usertab', 'howtab', 'problemtab', 'faqtab', 'maptab']) {
+    await tabTo(page, `tab.${tab}`);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(`tab.${tab}`)).toHaveAttribute('aria-selected', 'true');
+    const order = await focusOrder(page);
+    if (expected[tab]) expect(order, tab).toEqual(expected[tab]);
+    expect(
+      order.filter((stop) => /^(login|home|social)\./.test(stop)),
+      tab,
+    ).toEqual([]);
+    expect(order.slice(-TAB_BAR.length), tab).toEqual(TAB_BAR);
+  }
+
+  // Back on the first tab, the home screen is where it was.
+  await tabTo(page, 'tab.logintab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('home.field.username').locator('visible=true')).toHaveValue(HOME);
+});

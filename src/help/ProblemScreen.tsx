@@ -40,6 +40,7 @@ export function ProblemScreen() {
         {pages.map((page, index) => (
           <View key={page.number} testID={`problem.page.${page.number}`} style={local.page}>
             <ScrollView
+              testID={`problem.scroll.${page.number}`}
               style={local.pageScroll}
               nestedScrollEnabled
               focusable

@@ -108,6 +108,7 @@ export function PageHeader() {
               accessibilityRole="button"
               accessibilityLabel={`Language: ${shown.name}`}
               accessibilityState={{ expanded: isOpen }}
+              aria-expanded={isOpen}
               onPress={() => setIsOpen((open) => !open)}
               style={local.pickerButton}
             >
