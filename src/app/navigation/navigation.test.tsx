@@ -81,6 +81,22 @@ describe('tab bar', () => {
     },
   );
 
+  it('says which tab is selected and keeps the tabs left behind mounted but out of reach', async () => {
+    await renderApp();
+    await openTab('faqtab');
+    const selected = () =>
+      TABS.filter((tab) => screen.getByTestId(`tab.${tab}`).props.accessibilityState?.selected);
+    expect(selected()).toEqual(['faqtab']);
+    expect(screen.queryByTestId('login.button.login')).toBeNull();
+    expect(screen.getByTestId('login.button.login', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('faq.scroll')).toBeOnTheScreen();
+
+    await openTab('logintab');
+    expect(selected()).toEqual(['logintab']);
+    expect(screen.getByTestId('login.button.login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('faq.scroll')).toBeNull();
+  });
+
   it('relabels all six tabs when another language is chosen in a header', async () => {
     await renderApp();
     const labels = () => TABS.map((tab) => shownTabIcon(tab).label);
