@@ -89,10 +89,8 @@ export function Button({
         {isBusy && (
           <ActivityIndicator
             testID={`${testID}.busy`}
-            // The button itself says it is busy; an unnamed progress bar
-            // inside it would only be a second, nameless stop.
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+            // A progress bar needs a name; it is the work the button started.
+            accessibilityLabel={label}
             color={WHITE}
             size="small"
             style={local.spinner}
