@@ -106,6 +106,13 @@ for (const lang of LANGUAGES) {
     await expect(shown(page, 'login.button.login')).toBeVisible();
     const found = await check(page, lang, 'login');
 
+    // The header's drop-down, open.
+    await shown(page, 'header.language').click();
+    await shown(page, 'header.language.th').waitFor();
+    found.push(...(await check(page, lang, 'language list')));
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('header.language.th')).toHaveCount(0);
+
     // A failed sign-in's alert, over the login screen.
     await signIn(page, HOME, 'wrong1');
     await shown(page, 'alert.dialog').waitFor();
@@ -147,12 +154,22 @@ test('with the keyboard alone: change the language, dismiss an alert, sign in an
   ]);
   await expect(html).toHaveAttribute('lang', 'th');
 
-  // The language picker opens with Enter; a language is picked with Space.
+  // The language picker opens with Space and closes with Escape; its list
+  // takes the focus, and Enter picks a language there.
+  const picker = page.getByTestId('header.language');
   await tabTo(page, 'header.language');
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('header.language')).toHaveAttribute('aria-expanded', 'true');
-  await tabTo(page, 'header.language.en');
   await page.keyboard.press(' ');
+  await expect(picker).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByTestId('header.language.en')).toHaveCount(0);
+  expect(await focused(page)).toBe('header.language');
+  await page.keyboard.press('Enter');
+  await expect(picker).toHaveAttribute('aria-expanded', 'true');
+  await tabTo(page, 'header.language.en');
+  await page.keyboard.press('Enter');
+  await expect(picker).toHaveAttribute('aria-expanded', 'false');
+  expect(await focused(page)).toBe('header.language');
   await expect(html).toHaveAttribute('lang', 'en');
   await expect(page.getByTestId('login.button.login')).toHaveText('Login');
   await expect(page.getByTestId('tab.usertab')).toHaveAccessibleName('User info');
