@@ -173,6 +173,7 @@ test('with the keyboard alone: change the language, dismiss an alert, sign in an
   await expect(html).toHaveAttribute('lang', 'en');
   await expect(page.getByTestId('login.button.login')).toHaveText('Login');
   await expect(page.getByTestId('tab.usertab')).toHaveAccessibleName('User info');
+  await expect(picker).toHaveAccessibleName('Language: Foreign');
 
   // A refused sign-in: the alert takes the focus and keeps it.
   await tabTo(page, 'login.field.username');

@@ -48,6 +48,7 @@ export const en = {
     username: 'Username',
     password: 'Password',
     contact: 'Follow news \nand report problems at',
+    language: 'Language',
   },
 
   login: {

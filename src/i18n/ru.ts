@@ -49,6 +49,7 @@ export const ru: RussianCatalogue = {
     username: 'Имя пользователя',
     password: 'Пароль',
     contact: 'Следите за новостями \nи сообщайте о проблемах:',
+    language: 'Язык',
   },
 
   login: {

@@ -47,6 +47,7 @@ export const th: ThaiCatalogue = {
     username: 'ชื่อผู้ใช้',
     password: 'รหัสผ่าน',
     contact: 'ติดตามข่าวสาร \nและแจ้งปัญหาได้ที่',
+    language: 'ภาษา',
   },
 
   login: {

@@ -36,6 +36,7 @@ export const translatedRows = {
   'main.username': SIMPLIFIED,
   'main.password': SIMPLIFIED,
   'main.contact': SIMPLIFIED,
+  'main.language': SIMPLIFIED,
 
   'userprofile.nationality': SIMPLIFIED,
   'userprofile.nationalid': SIMPLIFIED,

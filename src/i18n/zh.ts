@@ -51,6 +51,7 @@ export const zh: ChineseCatalogue = {
     username: '用户名',
     password: '密码',
     contact: '关注最新消息 \n并反馈问题：',
+    language: '语言',
   },
 
   login: {

@@ -124,7 +124,7 @@ describe('PageHeader', () => {
   it('names the picker by the language shown and lists the four languages in their order', () => {
     renderHeaders('a');
     const picker = screen.getByTestId('header.language');
-    expect(picker.props.accessibilityLabel).toBe('Language: ภาษาไทย');
+    expect(picker.props.accessibilityLabel).toBe('ภาษา: ภาษาไทย');
     fireEvent.press(picker);
     const rows = screen.getAllByTestId(/^header\.language\.(th|en|zh|ru)$/);
     expect(rows.map((row) => [row.props.testID, row.props.accessibilityLabel])).toEqual([

@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useActions } from '../app/actions';
 import { refresh } from '../app/navigation/navigator';
 import { useAppSelector } from '../app/store/hooks';
-import { currentLanguage, setLanguage } from '../i18n';
+import { currentLanguage, setLanguage, t } from '../i18n';
 import type { Lang } from '../i18n';
 import { images } from './images';
 import { Picker } from './Picker';
@@ -115,7 +115,7 @@ export function PageHeader() {
         <View style={[local.half, local.pickerSide]}>
           <Picker
             testID="header.language"
-            label="Language"
+            label={t('main.language')}
             data={LANGUAGE_ROWS}
             value={language}
             onChange={(row) => onChoose(row.value)}
