@@ -96,12 +96,24 @@ async function check(page: Page, lang: Language, screen: string): Promise<Findin
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
+});
+
+async function openApp(page: Page) {
   await page.goto('/');
   await shown(page, 'login.button.login').waitFor();
+}
+
+test('the splash passes the accessibility checks', async ({ page }) => {
+  await page.goto('/');
+  await shown(page, 'splash').waitFor();
+  // Every start is in Thai.
+  expect(await check(page, LANGUAGES[0], 'splash')).toEqual([]);
+  await expect(shown(page, 'splash')).toHaveCount(0);
 });
 
 for (const lang of LANGUAGES) {
   test(`every screen in ${lang.code} passes the accessibility checks`, async ({ page }) => {
+    await openApp(page);
     if (lang.code !== 'th') await chooseLanguage(page, lang.code);
     await expect(shown(page, 'login.button.login')).toBeVisible();
     const found = await check(page, lang, 'login');
@@ -142,6 +154,7 @@ for (const lang of LANGUAGES) {
 test('with the keyboard alone: change the language, dismiss an alert, sign in and open every tab', async ({
   page,
 }) => {
+  await openApp(page);
   const html = page.locator('html');
   expect(await focusOrder(page)).toEqual([
     'header.language',
