@@ -137,6 +137,12 @@ for (const lang of LANGUAGES) {
       await expect(shown(page, `tab.${tab}`)).toHaveAttribute('aria-selected', 'true');
       found.push(...(await check(page, lang, tab)));
     }
+    // The Chinese troubleshooting rows are in traditional characters, and the
+    // footer's "Call Center" is English in every language.
+    if (lang.code === 'zh') {
+      await expect(page.getByTestId('problem.page.1').locator('[lang="zh-Hant"]')).toHaveCount(3);
+      await expect(page.getByText('Call Center').first()).toHaveAttribute('lang', 'en');
+    }
 
     await shown(page, 'tab.logintab').click();
     await signIn(page, HOME, await passwordOf(HOME));

@@ -1,10 +1,12 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { t } from '../i18n';
+import { currentLanguage, t } from '../i18n';
+import { rowLanguageTag } from '../i18n/languageTags';
 import type { CatalogueKey } from '../i18n';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
+import { languageProps } from '../ui/languageProps';
 import { styles } from '../ui/theme';
 import { useHelpScreen } from './useHelpScreen';
 
@@ -19,6 +21,8 @@ interface Props {
 /** A help page of texts: header, a scrolling title with its paragraphs, footer. */
 export function HelpTextPage({ scene, testID, title, paragraphs }: Props) {
   useHelpScreen(scene);
+  const language = currentLanguage();
+  const langOf = (key: CatalogueKey) => languageProps(rowLanguageTag(key, language));
 
   return (
     <PageFrame>
@@ -32,11 +36,11 @@ export function HelpTextPage({ scene, testID, title, paragraphs }: Props) {
         role="region"
         accessibilityLabel={t(title)}
       >
-        <Text style={styles.textTitle} role="heading">
+        <Text style={styles.textTitle} role="heading" {...langOf(title)}>
           {t(title)}
         </Text>
         {paragraphs.map((key) => (
-          <Text key={key} style={styles.contentText}>
+          <Text key={key} style={styles.contentText} {...langOf(key)}>
             {t(key)}
           </Text>
         ))}

@@ -1,9 +1,12 @@
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguage, t } from '../i18n';
+import type { CatalogueKey } from '../i18n';
+import { rowLanguageTag } from '../i18n/languageTags';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { PageFrame } from '../ui/PageFrame';
 import { problemPictures } from '../ui/images';
+import { languageProps } from '../ui/languageProps';
 import { styles } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { pictureSetFor, problemPages } from './pictureSets';
@@ -22,6 +25,7 @@ export function ProblemScreen() {
   const pictures = problemPictures[pictureSetFor(language, Platform.OS)];
   const pages = problemPages(language);
   const title = t('problemList.title');
+  const langOf = (key: CatalogueKey) => languageProps(rowLanguageTag(key, language));
 
   return (
     <PageFrame>
@@ -47,11 +51,11 @@ export function ProblemScreen() {
               role="region"
               accessibilityLabel={`${title} ${index + 1}/${pages.length}`}
             >
-              <Text style={styles.textTitle} role="heading">
+              <Text style={styles.textTitle} role="heading" {...langOf('problemList.title')}>
                 {title}
               </Text>
               {page.texts.map((text) => (
-                <Text key={text.key} style={styles[text.kind]}>
+                <Text key={text.key} style={styles[text.kind]} {...langOf(text.key)}>
                   {t(text.key)}
                 </Text>
               ))}

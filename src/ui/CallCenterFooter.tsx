@@ -6,6 +6,8 @@ import { appVersionName } from '../app/appVersion';
 import { log } from '../app/log';
 import { settings } from '../app/settings';
 import { useAppSelector } from '../app/store/hooks';
+import { currentLanguage } from '../i18n';
+import { languageProps } from './languageProps';
 import { MAIN_COLOR_BLUE, MAIN_FONT, SIZE_5, TEXT_DARK } from './theme';
 import { WINDOW } from './window';
 
@@ -38,7 +40,9 @@ export function CallCenterFooter() {
     <View style={local.footer}>
       <View style={local.side} />
       <View style={local.middle}>
-        <Text style={local.label}>Call Center</Text>
+        <Text style={local.label} {...languageProps(currentLanguage() === 'en' ? undefined : 'en')}>
+          Call Center
+        </Text>
         <Pressable
           testID="footer.call"
           accessibilityRole="link"
