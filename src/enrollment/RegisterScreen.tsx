@@ -6,7 +6,7 @@ import { useActions } from '../app/actions';
 import { showAlert } from '../app/alert';
 import { pop } from '../app/navigation/navigator';
 import { POSITION_TIMEOUT_MS, requestPosition } from '../app/position';
-import { useAppSelector } from '../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { currentLanguage, t } from '../i18n';
 import type { CatalogueKey, Lang } from '../i18n';
 import { Button } from '../ui/Button';
@@ -18,6 +18,7 @@ import { Picker } from '../ui/Picker';
 import type { PickerItem } from '../ui/Picker';
 import { MAIN_FONT_BOLD, RED, SIZE_6, TEXT_DARK, styles as shared } from '../ui/theme';
 import { WINDOW } from '../ui/window';
+import { register } from './actions';
 import { checkID } from './checkID';
 import { countries } from './countries';
 import { validateEmail, validateMobile, validatePassport } from './validators';
@@ -67,7 +68,9 @@ function idKeyboard(language: Lang): KeyboardTypeOptions {
 }
 
 export function RegisterScreen() {
-  const { checkiphonex, register } = useActions();
+  const { checkiphonex } = useActions();
+  // Dispatched directly so that the button can wait on the request it starts.
+  const dispatch = useAppDispatch();
   useAppSelector((state) => state.check.checkIpnoe);
   useAppSelector((state) => state.check.lang);
   useAppSelector((state) => state.check.langTime);
@@ -77,12 +80,13 @@ export function RegisterScreen() {
   const [email, setEmail] = useState('');
   const [, setLocation] = useState('');
   const [nationality, setNationality] = useState('');
-  const [nationalityList, setNationalityList] = useState<PickerItem[]>([]);
+  const [nationalityList] = useState<PickerItem[]>(() =>
+    countries.map((c) => ({ label: c.nationality, value: c.nationality })),
+  );
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    setNationalityList(countries.map((c) => ({ label: c.nationality, value: c.nationality })));
     checkiphonex(WINDOW);
     void requestPosition().then((position) => {
       if (mounted.current && position !== '') setLocation(position);
@@ -110,14 +114,16 @@ export function RegisterScreen() {
     // the sign-in does: a user who refuses location must still be able to enroll.
     const position = await requestPosition({ timeoutMs: POSITION_TIMEOUT_MS });
     if (mounted.current) setLocation(position);
-    await register({
-      mobile,
-      thid,
-      email,
-      language: pressedIn,
-      nationality: nationalityFor(pressedIn, nationality),
-      location: position,
-    });
+    await dispatch(
+      register({
+        mobile,
+        thid,
+        email,
+        language: pressedIn,
+        nationality: nationalityFor(pressedIn, nationality),
+        location: position,
+      }),
+    );
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { TermsBoxProps } from './TermsBox';
@@ -17,8 +17,7 @@ const SETTLE_MS = 200;
  */
 export function TermsBox({ testID, style, onDragEnd, children }: TermsBoxProps) {
   const scrollRef = useRef<ScrollView>(null);
-  const report = useRef(onDragEnd);
-  report.current = onDragEnd;
+  const report = useEffectEvent(onDragEnd);
 
   useEffect(() => {
     const node = scrollRef.current?.getScrollableNode() as HTMLElement | undefined;
@@ -32,7 +31,7 @@ export function TermsBox({ testID, style, onDragEnd, children }: TermsBoxProps) 
       hasScrolled = false;
     };
     const onEnd = () => {
-      if (isHeld && hasScrolled) report.current();
+      if (isHeld && hasScrolled) report();
       isHeld = false;
       hasScrolled = false;
     };
@@ -42,7 +41,7 @@ export function TermsBox({ testID, style, onDragEnd, children }: TermsBoxProps) 
       clearTimeout(settle);
       settle = setTimeout(() => {
         hasScrolled = false;
-        report.current();
+        report();
       }, SETTLE_MS);
     };
 

@@ -224,7 +224,7 @@ describe('register: the answer', () => {
 
   it.each<[string, Answer]>([
     ['no connection', { fail: 'network' }],
-    ['an HTTP error', { body: { code: 200, ...ACCEPTED }, status: 502 }],
+    ['an HTTP error', { body: ACCEPTED, status: 502 }],
   ])('after %s shows nothing and stores nothing', async (_, answer) => {
     serve(answer);
     await enroll(THAI);

@@ -93,3 +93,18 @@ describe('validateEmail', () => {
     [' user@example.com', false],
   ])('%j → %s', (text, expected) => expect(validateEmail(text)).toBe(expected));
 });
+
+describe('validateEmail, one character as the local part', () => {
+  it('refuses exactly the whitespace of the platform and the special characters', () => {
+    const specials = '@"<>()[]\\.,;:';
+    const wrong: string[] = [];
+    for (let code = 0; code <= 0xffff; code += 1) {
+      const char = String.fromCharCode(code);
+      // A lone surrogate half is no character of its own.
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const expected = !/\s/.test(char) && !specials.includes(char);
+      if (validateEmail(`${char}@example.com`) !== expected) wrong.push(code.toString(16));
+    }
+    expect(wrong).toEqual([]);
+  });
+});
