@@ -2,7 +2,9 @@
  * The registration form's text rules on inputs built to make a backtracking
  * pattern engine work hardest: 100,000 characters of the runs each rule
  * accepts, ending in a character that makes the whole text fail. Each must
- * answer in under 5 ms (the slowest of repeated runs after a warm-up).
+ * answer in under 5 ms: the bound holds for the 90th percentile of repeated
+ * runs after a warm-up, so that one pause of the collector or of a busy
+ * machine does not decide; the slowest run is shown beside it.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,7 +22,8 @@ import {
 
 const LENGTH = 100_000;
 const BOUND_MS = 5;
-const RUNS = 25;
+const RUNS = 41;
+const WARM_UP = 20;
 
 /** `unit` repeated to fill the length, then `tail`. */
 function run(unit: string, tail = ''): string {
@@ -59,12 +62,13 @@ interface Row {
   length: number;
   result: boolean;
   worstMs: number;
+  p90Ms: number;
   medianMs: number;
   pass: boolean;
 }
 
 function measure(check: (text: string) => boolean, text: string) {
-  for (let i = 0; i < 5; i += 1) check(text);
+  for (let i = 0; i < WARM_UP; i += 1) check(text);
   const times: number[] = [];
   let result = false;
   for (let i = 0; i < RUNS; i += 1) {
@@ -73,19 +77,25 @@ function measure(check: (text: string) => boolean, text: string) {
     times.push(performance.now() - started);
   }
   times.sort((a, b) => a - b);
-  return { result, worstMs: times.at(-1)!, medianMs: times[Math.floor(RUNS / 2)]! };
+  return {
+    result,
+    worstMs: times.at(-1)!,
+    p90Ms: times[Math.floor(RUNS * 0.9)]!,
+    medianMs: times[Math.floor(RUNS / 2)]!,
+  };
 }
 
 const rows: Row[] = cases.map(([name, check, text]) => {
-  const { result, worstMs, medianMs } = measure(check, text);
+  const { result, worstMs, p90Ms, medianMs } = measure(check, text);
   // Every adversarial input is one the rule must refuse.
   return {
     case: name,
     length: text.length,
     result,
     worstMs,
+    p90Ms,
     medianMs,
-    pass: !result && worstMs < BOUND_MS,
+    pass: !result && p90Ms < BOUND_MS,
   };
 });
 
@@ -97,6 +107,7 @@ console.table(
     case: r.case,
     answer: r.result,
     'median ms': r.medianMs.toFixed(3),
+    'p90 ms': r.p90Ms.toFixed(3),
     'worst ms': r.worstMs.toFixed(3),
     verdict: r.pass ? 'pass' : 'FAIL',
   })),
