@@ -66,6 +66,7 @@ test('the terms box ticks only after a drag of the terms themselves', async ({
 }, testInfo) => {
   await byId(page, 'login.button.register').click();
   await byId(page, 'terms.box').waitFor();
+  await snapshot(page, testInfo, 'terms');
   await byId(page, 'terms.checkbox').click();
   await expect(checkbox(page)).not.toBeChecked();
 

@@ -188,7 +188,7 @@ describe('RegisterScreen submission', () => {
     expect(currentScene()).toBe('HomeScreen');
   });
 
-  it('still enrolls, without a position, when none comes within 10 s', async () => {
+  it('still enrolls, once and without a position, when none comes within 10 s', async () => {
     // A spy, so that the fixed position comes back for the tests after this one.
     jest.spyOn(Location, 'getCurrentPositionAsync').mockReturnValue(new Promise(() => undefined));
     const server = serveEnrollment();
@@ -196,11 +196,14 @@ describe('RegisterScreen submission', () => {
     type({ id: VALID_ID, mobile: '0812345678' });
     await press('register.button.register');
     expect(enrollments(server)).toEqual([]);
+    // The button is busy meanwhile, and a second press starts nothing.
     expect(screen.getByTestId('register.button.register.busy')).toBeOnTheScreen();
+    await press('register.button.register');
     await act(async () => {
       jest.advanceTimersByTime(10000);
     });
     await flush();
+    expect(enrollments(server)).toHaveLength(1);
     const [request] = enrollments(server);
     expect(lastField(request!.fields, 'location')).toBe('');
     expect(currentScene()).toBe('LoginScreen');
