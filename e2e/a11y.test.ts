@@ -132,6 +132,30 @@ for (const lang of LANGUAGES) {
     await shown(page, 'alert.button').click();
     await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
 
+    // Enrollment: the terms, then the form, with its drop-down open where it has one.
+    await shown(page, 'login.button.register').click();
+    await shown(page, 'terms.box').waitFor();
+    found.push(...(await check(page, lang, 'terms')));
+    await shown(page, 'terms.box').hover();
+    await page.mouse.wheel(0, 400);
+    // The box ticks once the terms have come to rest after the scroll.
+    await expect(async () => {
+      await shown(page, 'terms.checkbox').click();
+      await expect(shown(page, 'terms.checkbox').locator('input')).toBeChecked({ timeout: 100 });
+    }).toPass();
+    await shown(page, 'terms.button.register').click();
+    await shown(page, 'register.field.id').waitFor();
+    found.push(...(await check(page, lang, 'registration')));
+    if (lang.code !== 'th') {
+      await shown(page, 'register.field.nationality').click();
+      await shown(page, 'register.field.nationality.search').waitFor();
+      found.push(...(await check(page, lang, 'nationality list')));
+      await page.keyboard.press('Escape');
+    }
+    await shown(page, 'register.button.back').click();
+    await shown(page, 'terms.button.back').click();
+    await shown(page, 'login.button.login').waitFor();
+
     for (const tab of HELP_TABS) {
       await shown(page, `tab.${tab}`).click();
       await expect(shown(page, `tab.${tab}`)).toHaveAttribute('aria-selected', 'true');
@@ -261,4 +285,44 @@ test('with the keyboard alone: change the language, dismiss an alert, sign in an
   await tabTo(page, 'tab.logintab');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('home.field.username').locator('visible=true')).toHaveValue(HOME);
+});
+
+test('with the keyboard alone: scroll the terms, tick the box and reach the registration form', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tabTo(page, 'login.button.register');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('terms.box').waitFor();
+
+  // The terms box is a stop of its own, so its text can be scrolled.
+  await tabTo(page, 'terms.box');
+  await expect(page.getByTestId('terms.box')).toHaveAccessibleName(/./);
+  await page.keyboard.press('End');
+  const box = page.getByTestId('terms.checkbox');
+  await expect(box).toHaveAttribute('role', 'checkbox');
+  await expect(box).toHaveAccessibleName('ยอมรับข้อตกลงและเงื่อนไข');
+  await tabTo(page, 'terms.checkbox');
+  // Once the terms have come to rest, Space ticks the box.
+  await expect(async () => {
+    await page.keyboard.press(' ');
+    await expect(box).toHaveAttribute('aria-checked', 'true', { timeout: 100 });
+  }).toPass();
+  await expect(box.locator('input')).toBeChecked();
+  await page.keyboard.press(' ');
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press(' ');
+
+  await tabTo(page, 'terms.button.register');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('register.field.id').locator('visible=true').waitFor();
+  expect(await focusOrder(page)).toEqual([
+    'header.language',
+    'register.field.id',
+    'register.field.mobile',
+    'register.button.register',
+    'register.button.back',
+    ...CONTACT,
+    ...FOOTER,
+  ]);
 });

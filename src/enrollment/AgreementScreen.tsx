@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
 import { Button } from '../ui/Button';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
+import { CheckBox } from '../ui/CheckBox';
 import { ContactLinks } from '../ui/ContactLinks';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
@@ -67,6 +67,7 @@ export function AgreementScreen() {
         </Text>
         <TermsBox
           testID="terms.box"
+          label={t('termagreement.title')}
           style={[shared.scroll, local.box]}
           onDragEnd={() => setEnable(true)}
         >
@@ -77,9 +78,9 @@ export function AgreementScreen() {
           ))}
         </TermsBox>
         <View style={local.agreeRow}>
-          <Checkbox
+          <CheckBox
             testID="terms.checkbox"
-            accessibilityLabel={t('termagreement.agree')}
+            label={t('termagreement.agree')}
             value={accept}
             color={accept ? MAIN_COLOR : undefined}
             onValueChange={acceptPressed}

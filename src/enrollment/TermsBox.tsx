@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface TermsBoxProps {
   testID: string;
+  /** The box's name; it holds only text and takes the focus itself, so the keyboard can scroll it. */
+  label: string;
   style: StyleProp<ViewStyle>;
   /** The user lifted the finger at the end of a drag of this box. */
   onDragEnd: () => void;
@@ -11,9 +13,15 @@ export interface TermsBoxProps {
 }
 
 /** A scrolling box of its own inside the page, reporting the end of each drag. */
-export function TermsBox({ testID, style, onDragEnd, children }: TermsBoxProps) {
+export function TermsBox({ testID, label, style, onDragEnd, children }: TermsBoxProps) {
   return (
-    <ScrollView testID={testID} style={style} nestedScrollEnabled onScrollEndDrag={onDragEnd}>
+    <ScrollView
+      testID={testID}
+      accessibilityLabel={label}
+      style={style}
+      nestedScrollEnabled
+      onScrollEndDrag={onDragEnd}
+    >
       {children}
     </ScrollView>
   );

@@ -15,7 +15,7 @@ const SETTLE_MS = 200;
  * scrolling counts: scroll events do not bubble, so the page around it is
  * never heard here.
  */
-export function TermsBox({ testID, style, onDragEnd, children }: TermsBoxProps) {
+export function TermsBox({ testID, label, style, onDragEnd, children }: TermsBoxProps) {
   const scrollRef = useRef<ScrollView>(null);
   const report = useEffectEvent(onDragEnd);
 
@@ -64,7 +64,14 @@ export function TermsBox({ testID, style, onDragEnd, children }: TermsBoxProps) 
   }, []);
 
   return (
-    <ScrollView ref={scrollRef} testID={testID} style={style}>
+    <ScrollView
+      ref={scrollRef}
+      testID={testID}
+      style={style}
+      focusable
+      role="region"
+      accessibilityLabel={label}
+    >
       {children}
     </ScrollView>
   );

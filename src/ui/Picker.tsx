@@ -77,6 +77,8 @@ export function Picker<T extends PickerItem>({
   const [isOpen, setIsOpen] = useState(false);
   const dropdown = useRef<IDropdownRef>(null);
   const chosen = data.find((item) => item.value === value);
+  // The name holds what the field shows, the chosen row or the placeholder.
+  const shownText = chosen?.label ?? placeholder;
 
   const onFieldPress = () => {
     if (disabled) return;
@@ -88,7 +90,7 @@ export function Picker<T extends PickerItem>({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={chosen === undefined ? label : `${label}: ${chosen.label}`}
+      accessibilityLabel={shownText === undefined ? label : `${label}: ${shownText}`}
       accessibilityState={{ expanded: isOpen, disabled }}
       aria-expanded={isOpen}
       aria-disabled={disabled}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { CheckBox } from './CheckBox';
 import { Picker } from './Picker';
 import type { PickerItem } from './Picker';
 
@@ -54,5 +55,38 @@ describe('the drop-down field as a screen reader meets it', () => {
     expect(field()).toBeDisabled();
     expect(field()).toBeCollapsed();
     expect(screen.queryByText('Bangkok')).toBeNull();
+  });
+});
+
+function AgreeBox({ disabled = false }: { disabled?: boolean }) {
+  const [value, setValue] = useState(false);
+  return (
+    <CheckBox
+      testID="form.agree"
+      label="I agree"
+      value={value}
+      onValueChange={setValue}
+      disabled={disabled}
+    />
+  );
+}
+
+describe('the tick box as a screen reader meets it', () => {
+  it('is a named check box that says whether it is ticked', () => {
+    render(<AgreeBox />);
+    const box = screen.getByRole('checkbox', { name: 'I agree' });
+    expect(box).not.toBeChecked();
+    fireEvent.press(box);
+    expect(box).toBeChecked();
+    fireEvent.press(box);
+    expect(box).not.toBeChecked();
+  });
+
+  it('says it is disabled and stays unticked', () => {
+    render(<AgreeBox disabled />);
+    const box = screen.getByRole('checkbox', { name: 'I agree' });
+    fireEvent.press(box);
+    expect(box).toBeDisabled();
+    expect(box).not.toBeChecked();
   });
 });

@@ -1,0 +1,29 @@
+import { Checkbox } from 'expo-checkbox';
+
+export interface CheckBoxProps {
+  testID: string;
+  /** The box's name in the current language; usually the text beside it. */
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  /** The box's colour; the library's own when not given. */
+  color?: string;
+  disabled?: boolean;
+}
+
+/**
+ * The app's one tick box. On phones the library's box is itself a control
+ * with the checkbox role, its checked state and the name given here.
+ */
+export function CheckBox({ testID, label, value, onValueChange, color, disabled }: CheckBoxProps) {
+  return (
+    <Checkbox
+      testID={testID}
+      accessibilityLabel={label}
+      value={value}
+      color={color}
+      disabled={disabled}
+      onValueChange={onValueChange}
+    />
+  );
+}
