@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { audit, hiddenTabStops } from './axe';
+import { audit, hiddenTabStops, shownHeadings } from './axe';
 import type { Finding } from './axe';
 import { demoAccounts, resetStandIn } from './support';
 
@@ -13,6 +13,8 @@ const LANGUAGES = [
 ] as const;
 type Language = (typeof LANGUAGES)[number];
 
+/** Screens that draw no title: the logo alone, and the user's details under the tab's name. */
+const UNTITLED = new Set(['splash', 'usertab', 'user info, signed in', 'maptab']);
 const HELP_TABS = ['usertab', 'howtab', 'problemtab', 'faqtab', 'maptab'] as const;
 const HOME = '3100600123450';
 
@@ -88,13 +90,16 @@ async function check(page: Page, lang: Language, screen: string): Promise<Findin
   const found = await audit(page);
   const pageLang = await page.evaluate(() => document.documentElement.lang);
   if (pageLang !== lang.page) found.push(`page language is "${pageLang}", not "${lang.page}"`);
+  if (!UNTITLED.has(screen) && (await shownHeadings(page)).length === 0) {
+    found.push('no heading: the screen has no title a screen reader can find');
+  }
   const stops = await hiddenTabStops(page);
   if (stops.length > 0)
     found.push(`${stops.length} tab stops in hidden parts: ${stops.slice(0, 5).join(', ')}`);
   return found.map((f) => `${screen} in ${lang.code}: ${f}`);
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await resetStandIn();
 });
 

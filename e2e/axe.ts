@@ -138,3 +138,12 @@ export async function hiddenTabStops(page: Page): Promise<string[]> {
       .map((el) => el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName);
   });
 }
+
+/** The headings a screen reader finds on the screen shown: its title among them. */
+export async function shownHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6')]
+      .filter((el) => el.closest('[inert], [aria-hidden="true"]') === null && el.checkVisibility())
+      .map((el) => el.textContent ?? ''),
+  );
+}
