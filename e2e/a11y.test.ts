@@ -222,6 +222,7 @@ test('with the keyboard alone: change the language, dismiss an alert, sign in an
   await expect(page.getByTestId('login.button.login')).toHaveText('Login');
   await expect(page.getByTestId('tab.usertab')).toHaveAccessibleName('User info');
   await expect(picker).toHaveAccessibleName('Language: Foreign');
+  await expect(page).toHaveTitle('Login - Palomir');
 
   // A refused sign-in: the alert takes the focus and keeps it.
   await tabTo(page, 'login.field.username');
@@ -277,6 +278,9 @@ test('with the keyboard alone: change the language, dismiss an alert, sign in an
     await tabTo(page, `tab.${tab}`);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId(`tab.${tab}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveTitle(
+      `${await page.getByTestId(`tab.${tab}`).getAttribute('aria-label')} - Palomir`,
+    );
     const order = await focusOrder(page);
     if (expected[tab]) expect(order, tab).toEqual(expected[tab]);
     expect(

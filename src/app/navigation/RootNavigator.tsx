@@ -15,7 +15,7 @@ import { LoginScreen } from '../../signin/LoginScreen';
 import { SplashScreen } from '../../signin/SplashScreen';
 import { ContactLinks } from '../../ui/ContactLinks';
 import { useAppSelector } from '../store/hooks';
-import { navigationRef } from './navigator';
+import { currentTab, navigationRef } from './navigator';
 import { lazyScene } from './lazyScene';
 import { TabIcon } from './TabIcon';
 import { TabScene } from './TabScene';
@@ -191,10 +191,16 @@ function SocialScene() {
   return <ContactLinks />;
 }
 
+/** The browser tab's title: the shown tab's name in the current language, then the app's. */
+function documentTitle(): string {
+  const tab = currentTab();
+  return tab === undefined ? 'Palomir' : `${t(TAB_LABELS[tab])} - Palomir`;
+}
+
 export function RootNavigator() {
   useEffect(followPageLanguage, []);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: documentTitle }}>
       <Root.Navigator initialRouteName="splash" screenOptions={sceneOptions}>
         <Root.Screen name="splash" component={SplashScreen} />
         <Root.Screen name="social" component={SocialScene} />

@@ -57,7 +57,8 @@ function tabbarState() {
   return tabbar?.name === 'tabbar' ? tabbar.state : undefined;
 }
 
-function currentTab(): TabKey | undefined {
+/** The tab shown, once the splash has handed over to the tab bar. */
+export function currentTab(): TabKey | undefined {
   const tabs = tabbarState();
   return tabs?.routes[tabs.index ?? 0]?.name as TabKey | undefined;
 }
