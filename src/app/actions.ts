@@ -2,6 +2,7 @@ import { bindActionCreators } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
 import { Refresh, activate_login, login, logout, logout_withlogin } from '../signin/actions';
+import { getQuestion, sendAnswer_survey, sendAnswer_vertify } from '../survey/actions';
 import { checkiphonex, setlang } from './store/deviceActions';
 import { useAppDispatch } from './store/hooks';
 
@@ -14,7 +15,7 @@ export const actionGroups = {
   device: { checkiphonex, setlang },
   signin: { login, activate_login, Refresh, logout, logout_withlogin },
   enrollment: {},
-  questionnaires: {},
+  questionnaires: { sendAnswer_vertify, sendAnswer_survey, getQuestion },
   map: {},
 } as const;
 

@@ -26,6 +26,11 @@ interface Props {
   /** Work under way that the caller tracks itself; also ignores presses. */
   busy?: boolean;
   disabled?: boolean;
+  /**
+   * Given for a button that is one choice of a group (the quiz's day and
+   * gender buttons): it is then announced as a radio button, checked or not.
+   */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -45,6 +50,7 @@ export function Button({
   kind = 'main',
   busy = false,
   disabled = false,
+  selected,
   style,
 }: Props) {
   const [isRunning, setIsRunning] = useState(false);
@@ -76,11 +82,12 @@ export function Button({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={selected === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ busy: isBusy, disabled }}
+      accessibilityState={{ busy: isBusy, disabled, checked: selected }}
       aria-busy={isBusy}
       aria-disabled={disabled}
+      aria-checked={selected}
       disabled={disabled}
       style={[KIND_STYLE[kind], disabled && local.disabled, style]}
       onPress={onButtonPress}
