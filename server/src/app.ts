@@ -10,6 +10,7 @@ import { applyFaults, createFaultSwitches, faultRoutes } from './faults';
 import { createRequestLog, recordRequests, requestLogRoutes } from './requestLog';
 import { demoAccountRoutes } from './routes/demoAccounts';
 import { echoRoutes } from './routes/echo';
+import { answerBookRoutes, createAnswerBook, questionnaireRoutes } from './routes/questionnaires';
 import { signinRoutes } from './routes/signin';
 import { DEFAULT_ACCESS_TTL_MS, createTokenStore } from './tokens';
 import { serveWebBuild } from './webBuild';
@@ -30,7 +31,7 @@ export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', '..', 'dist');
 
 /** One module per group of service endpoints; a new group is one more entry here. */
 type EndpointModule = (services: Services) => Hono<StandinEnv>;
-const ENDPOINT_MODULES: EndpointModule[] = [() => echoRoutes(), signinRoutes];
+const ENDPOINT_MODULES: EndpointModule[] = [() => echoRoutes(), signinRoutes, questionnaireRoutes];
 
 /** Pages served to the Expo dev server and other local tools on any port. */
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
@@ -43,6 +44,7 @@ export function createApp(options: AppOptions = {}): Hono<StandinEnv> {
     clock,
     accounts: options.accounts ?? createAccountStore(),
     tokens: createTokenStore({ clock, accessTtlMs: options.accessTtlMs ?? DEFAULT_ACCESS_TTL_MS }),
+    answers: createAnswerBook(),
   };
   const log = options.log;
   const app = new Hono<StandinEnv>();
@@ -73,6 +75,7 @@ export function createApp(options: AppOptions = {}): Hono<StandinEnv> {
     app.route('/', faultRoutes(faults));
     app.route('/', requestLogRoutes(requestLog));
     app.route('/', demoAccountRoutes(services.accounts));
+    app.route('/', answerBookRoutes(services.answers));
     app.use(
       '*',
       recordRequests(requestLog, clock, (method, p) => apiRequests.has(`${method} ${p}`)),
