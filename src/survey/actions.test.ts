@@ -141,6 +141,7 @@ describe('what a reply opens', () => {
   it.each<[string, Answer]>([
     ['no connection', { fail: 'network' }],
     ['HTTP 500', { body: { code: 200 }, status: 500 }],
+    ['a page that is not JSON', { raw: '<html>Hotspot sign-on</html>' }],
   ])('%s opens nothing and is logged under the request’s label', async (_case, answer) => {
     serve(answer);
     await run(sendAnswer_vertify(QUIZ, 1, QUESTIONNAIRE));

@@ -12,16 +12,19 @@ import { recordJson } from './records';
 type Label = 'sendAnswer_vertify' | 'sendAnswer_survey' | 'question_answer';
 
 /**
- * The reply when one arrived; a transport failure is only logged, under the
- * request's own label, with what went wrong (never the form).
+ * The reply when the server's answer arrived; anything else is only logged,
+ * under the request's own label, with what went wrong (never the form). A
+ * body that is not JSON is no answer of the server's (a hotspot's sign-on
+ * page, say): read as one, it would turn right quiz answers into a "wrong"
+ * verdict and end a survey that was never recorded.
  */
 function replyOf(result: ServerResult, label: Label): { reply: unknown } | undefined {
   switch (result.kind) {
     case 'ok':
       return { reply: result.body };
-    // A body that is not JSON did arrive; it simply has no code.
     case 'bad-body':
-      return { reply: undefined };
+      log.warn(`${label} error`, 'the answer is not JSON');
+      return undefined;
     case 'http':
       log.warn(`${label} error`, `HTTP ${result.status}`);
       return undefined;
@@ -63,7 +66,7 @@ export const sendAnswer_vertify =
     void postForm('/questions', form).then((result) => {
       const arrived = replyOf(result, 'sendAnswer_vertify');
       if (!arrived) return;
-      log.debug('sendAnswer_vertify reply', JSON.stringify(arrived.reply) ?? 'not JSON');
+      log.debug('sendAnswer_vertify reply', JSON.stringify(arrived.reply));
       openScene('AnswerSuccessScreen', {
         toSurvey,
         questionnaire,
@@ -80,7 +83,7 @@ export const sendAnswer_survey =
     void postForm('/questions', form).then((result) => {
       const arrived = replyOf(result, 'sendAnswer_survey');
       if (!arrived) return;
-      log.debug('sendAnswer_survey reply', JSON.stringify(arrived.reply) ?? 'not JSON');
+      log.debug('sendAnswer_survey reply', JSON.stringify(arrived.reply));
       openScene('sucess_s');
     });
   };
@@ -90,7 +93,7 @@ export const getQuestion = (): AppThunk => () => {
   void postForm('/question_answer', makeForm()).then((result) => {
     const arrived = replyOf(result, 'question_answer');
     if (!arrived) return;
-    log.debug('question_answer reply', JSON.stringify(arrived.reply) ?? 'not JSON');
+    log.debug('question_answer reply', JSON.stringify(arrived.reply));
     log.debug(
       'question_answer question',
       JSON.stringify(replyField(arrived.reply, 'question')) ?? 'none',
