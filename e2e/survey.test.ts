@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test } from '@playwright/test';
 import type { Page, TestInfo } from '@playwright/test';
 
@@ -76,6 +78,26 @@ const SURVEY_RECORDS = [
   { question_id: 18, answer_type: 1, answer_id: 2 },
   { question_id: 19, answer_type: 1, answer_id: 1 },
 ];
+
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The WCAG A and AA rules axe finds broken on the page as shown. */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: AXE });
+  return page.evaluate(async () => {
+    interface Axe {
+      run(
+        context: Document,
+        options: object,
+      ): Promise<{ violations: { id: string; nodes: { failureSummary?: string }[] }[] }>;
+    }
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const result = await axe.run(document, {
+      runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'],
+    });
+    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.failureSummary}`));
+  });
+}
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
@@ -235,4 +257,35 @@ test('the same survey in English', async ({ page }, testInfo) => {
   await byId(page, 'survey.done.button').click();
   await expect(byId(page, 'home.field.username')).toHaveValue(SURVEY_ONLY);
   expect((await answersOf(SURVEY_ONLY))[0]?.answers).toEqual(SURVEY_RECORDS);
+});
+
+test('the quiz, verdict, profile, rating and thank-you screens pass the WCAG A and AA checks', async ({
+  page,
+}) => {
+  await signIn(page, QUIZ_THEN_SURVEY);
+  await byId(page, 'quiz.day.4').click();
+  expect(await accessibilityFaults(page)).toEqual([]);
+  await byId(page, 'quiz.button.confirm').click();
+  await byId(page, 'quiz.gender.2').click();
+  expect(await accessibilityFaults(page)).toEqual([]);
+  await byId(page, 'quiz.button.confirm').click();
+  await expect(byId(page, 'verdict.title')).toHaveText('ตอบไม่ถูกต้อง');
+  expect(await accessibilityFaults(page)).toEqual([]);
+  await byId(page, 'verdict.button.close').click();
+  await pick(page, 'survey.picker.upper', 'หญิง');
+  expect(await accessibilityFaults(page)).toEqual([]);
+  await pick(page, 'survey.picker.lower', '40-54 ปี');
+  await byId(page, 'survey.button.confirm').click();
+  await pick(page, 'survey.picker.upper', 'ปริญญาตรี');
+  await pick(page, 'survey.picker.lower', 'อื่นๆ');
+  await byId(page, 'survey.button.confirm').click();
+  await byId(page, 'rating.face.3').click();
+  expect(await accessibilityFaults(page)).toEqual([]);
+  await byId(page, 'rating.button.confirm').click();
+  for (let remaining = 4; remaining > 0; remaining -= 1) {
+    await byId(page, 'rating.face.3').click();
+    await byId(page, 'rating.button.confirm').click();
+  }
+  await byId(page, 'survey.done.button').waitFor();
+  expect(await accessibilityFaults(page)).toEqual([]);
 });

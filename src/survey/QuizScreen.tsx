@@ -129,6 +129,7 @@ export function QuizScreen({ route, navigation }: Props) {
               testID={`quiz.day.${day.sentId}`}
               label={t(day.label)}
               selected={answer1_id === day.value}
+              labelStyle={local.onColour}
               style={[
                 shared.button_birth,
                 { backgroundColor: day.colour },
@@ -151,6 +152,7 @@ export function QuizScreen({ route, navigation }: Props) {
               testID={`quiz.gender.${gender.value}`}
               label={t(gender.label)}
               selected={answer1_id === gender.value}
+              labelStyle={local.onColour}
               style={[
                 shared.button_birth,
                 local.gender,
@@ -172,6 +174,8 @@ const local = StyleSheet.create({
   days: { height: WINDOW.height / 5, flexGrow: 0, marginTop: 6 },
   genders: { flexDirection: 'row', justifyContent: 'center' },
   gender: { marginHorizontal: 6 },
+  // White is not legible on the day and gender colours; bold black is, on every one.
+  onColour: { color: '#000000', fontWeight: 'bold' },
   marked: { borderWidth: 1, borderColor: '#333333' },
   unmarked: { borderWidth: 0 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { RED, WHITE, styles } from './theme';
 
@@ -31,6 +31,8 @@ interface Props {
    * gender buttons): it is then announced as a radio button, checked or not.
    */
   selected?: boolean;
+  /** For a button drawn on a colour of its own, where the white label would not be legible. */
+  labelStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -51,6 +53,7 @@ export function Button({
   busy = false,
   disabled = false,
   selected,
+  labelStyle,
   style,
 }: Props) {
   const [isRunning, setIsRunning] = useState(false);
@@ -101,7 +104,7 @@ export function Button({
             style={local.spinner}
           />
         )}
-        <Text style={styles.bth_text}>{label}</Text>
+        <Text style={[styles.bth_text, labelStyle]}>{label}</Text>
       </View>
     </Pressable>
   );
