@@ -54,7 +54,8 @@ export function QuizScreen({ route, navigation }: Props) {
     const question_id = entry?.question_id;
     switch (mode) {
       case 'gender': {
-        const option = genderOption(answer_list, answer1_id as number);
+        const option =
+          typeof answer1_id === 'number' ? genderOption(answer_list, answer1_id) : undefined;
         return { question_id, answer_type: option?.answer_type, answer_id: option?.answer_id };
       }
       case 'day': {

@@ -100,6 +100,11 @@ describe('an incomplete answer', () => {
   it.each<[string, object, (() => Promise<void>)[]]>([
     ['no day pressed', DAY_QUESTION, []],
     [
+      'no gender pressed, with an option numbered 0',
+      { ...GENDER_QUESTION, answers: [{ answer_id: 0, text: 'ไม่ระบุ', answer_type: 2 }] },
+      [],
+    ],
+    [
       'female without an option numbered 2',
       { ...GENDER_QUESTION, answers: GENDER_QUESTION.answers.slice(0, 1) },
       [() => press('quiz.gender.2')],
