@@ -186,6 +186,80 @@ for (const lang of LANGUAGES) {
   });
 }
 
+const QUIZ_THEN_SURVEY = '1101700208761'; // born on a Thursday, male
+const QUIZ_ONLY = '3101200345677'; // born on a Sunday, female
+
+/** Opens a drop-down of the survey and takes the row with this text. */
+async function pick(page: Page, picker: string, row: string) {
+  await shown(page, picker).click();
+  await shown(page, row).click();
+  await expect(shown(page, picker)).toContainText(row);
+}
+
+/** The stand-in's profile questions, as the service words their options. */
+const PROFILE_ANSWERS = [
+  ['หญิง', '40-54 ปี'],
+  ['ปริญญาตรี', 'อื่นๆ'],
+];
+
+for (const lang of LANGUAGES) {
+  test(`the quiz and the survey in ${lang.code} pass the accessibility checks`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    if (lang.code !== 'th') await chooseLanguage(page, lang.code);
+    await signIn(page, QUIZ_THEN_SURVEY, await passwordOf(QUIZ_THEN_SURVEY));
+    await shown(page, 'quiz.day.4').waitFor();
+    const found = await check(page, lang, 'quiz, weekday');
+    await shown(page, 'quiz.day.4').click();
+    await shown(page, 'quiz.button.confirm').click();
+    await shown(page, 'quiz.gender.1').waitFor();
+    found.push(...(await check(page, lang, 'quiz, gender')));
+    await shown(page, 'quiz.gender.1').click();
+    found.push(...(await check(page, lang, 'quiz, gender chosen')));
+    await shown(page, 'quiz.button.confirm').click();
+    await shown(page, 'verdict.title').waitFor();
+    found.push(...(await check(page, lang, 'right verdict')));
+    await shown(page, 'verdict.button.close').click();
+
+    for (const [step, [upper, lower]] of PROFILE_ANSWERS.entries()) {
+      await shown(page, 'survey.picker.upper').waitFor();
+      found.push(...(await check(page, lang, `profile ${step + 1}`)));
+      await shown(page, 'survey.picker.upper').click();
+      await shown(page, upper!).waitFor();
+      found.push(...(await check(page, lang, `profile ${step + 1}, list open`)));
+      await page.keyboard.press('Escape');
+      await pick(page, 'survey.picker.upper', upper!);
+      await pick(page, 'survey.picker.lower', lower!);
+      await shown(page, 'survey.button.confirm').click();
+    }
+    for (const n of [1, 2, 3, 4, 5]) {
+      await shown(page, 'rating.face.1').waitFor();
+      if (n === 1) found.push(...(await check(page, lang, 'rating')));
+      await shown(page, 'rating.face.4').click();
+      if (n === 1) found.push(...(await check(page, lang, 'rating chosen')));
+      await shown(page, 'rating.button.confirm').click();
+    }
+    await shown(page, 'survey.done.button').waitFor();
+    found.push(...(await check(page, lang, 'thanks')));
+    await shown(page, 'survey.done.button').click();
+    await expect(shown(page, 'home.field.username')).toHaveValue(QUIZ_THEN_SURVEY);
+
+    expect(found).toEqual([]);
+  });
+}
+
+test('the wrong verdict passes the accessibility checks', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, QUIZ_ONLY, await passwordOf(QUIZ_ONLY));
+  await shown(page, 'quiz.day.1').click();
+  await shown(page, 'quiz.button.confirm').click();
+  await shown(page, 'quiz.gender.1').click();
+  await shown(page, 'quiz.button.confirm').click();
+  await shown(page, 'verdict.title').waitFor();
+  expect(await check(page, LANGUAGES[0], 'wrong verdict')).toEqual([]);
+});
+
 test('with the keyboard alone: change the language, dismiss an alert, sign in and open every tab', async ({
   page,
 }) => {

@@ -120,7 +120,7 @@ test('quiz answered right, then the survey: nine answers recorded in order, than
   await byId(page, 'quiz.button.confirm').click();
 
   await expect(byId(page, 'verdict.title')).toHaveText('ตอบถูกต้อง');
-  await expect(byId(page, 'verdict.title')).toHaveCSS('color', 'rgb(0, 128, 0)');
+  await expect(byId(page, 'verdict.title')).toHaveCSS('color', 'rgb(0, 114, 0)');
   await snapshot(page, testInfo, 'correct verdict');
   await byId(page, 'verdict.button.close').click();
 
@@ -148,7 +148,7 @@ test('quiz answered wrong: the wrong verdict, then home', async ({ page }, testI
   await byId(page, 'quiz.gender.2').click();
   await byId(page, 'quiz.button.confirm').click();
   await expect(byId(page, 'verdict.title')).toHaveText('ตอบไม่ถูกต้อง');
-  await expect(byId(page, 'verdict.title')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(byId(page, 'verdict.title')).toHaveCSS('color', 'rgb(199, 0, 0)');
   await snapshot(page, testInfo, 'wrong verdict');
   await byId(page, 'verdict.button.close').click();
   await expect(byId(page, 'home.field.username')).toHaveValue(QUIZ_ONLY);

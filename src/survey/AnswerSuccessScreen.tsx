@@ -4,7 +4,15 @@ import { openScene } from '../app/navigation/navigator';
 import type { LoginStackScreenProps } from '../app/navigation/types';
 import { t } from '../i18n';
 import { Button } from '../ui/Button';
-import { MAIN_FONT, MAIN_FONT_BOLD, SIZE_5, SIZE_8, TEXT_DARK } from '../ui/theme';
+import {
+  MAIN_FONT,
+  MAIN_FONT_BOLD,
+  SIZE_5,
+  SIZE_8,
+  TEXT_DARK,
+  VERDICT_GREEN,
+  VERDICT_RED,
+} from '../ui/theme';
 import { asksForSurvey } from './records';
 import { SurveyPage, useSurveyScreen } from './SurveyPage';
 
@@ -12,9 +20,6 @@ type Props = LoginStackScreenProps<'AnswerSuccessScreen'>;
 
 /** Says the same in every language: "you answered the questions". */
 const ANSWERED = 'คุณตอบคำถาม';
-
-const GREEN = 'green';
-const RED = 'red';
 
 /** The server's verdict on the quiz, and the way on to the survey or home. */
 export function AnswerSuccessScreen({ route }: Props) {
@@ -33,7 +38,7 @@ export function AnswerSuccessScreen({ route }: Props) {
         testID="verdict.title"
         accessibilityRole="header"
         aria-level={2}
-        style={[local.verdict, { color: answwer ? GREEN : RED }]}
+        style={[local.verdict, { color: answwer ? VERDICT_GREEN : VERDICT_RED }]}
       >
         {t(answwer ? 'answer_success.correct.title' : 'answer_success.wrong.title')}
       </Text>

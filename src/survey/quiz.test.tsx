@@ -5,6 +5,7 @@ import { answer, chooseLanguage, flush, renderApp, serve } from '../__tests__/re
 import { currentScene, navigationRef, openScene, pop } from '../app/navigation/navigator';
 import type { LoginStackParamList } from '../app/navigation/types';
 import { t } from '../i18n';
+import { VERDICT_GREEN, VERDICT_RED } from '../ui/theme';
 import { DAY_QUESTION, GENDER_QUESTION, QUESTIONNAIRE } from './__tests__/fixtures';
 
 const STORED = { token: 'acc-1', username: '1101700208761' };
@@ -176,10 +177,10 @@ describe('q2 and the verdict', () => {
   });
 
   it.each<[string, boolean, unknown, string, string, keyof LoginStackParamList]>([
-    ['correct, survey asked as "1"', true, '1', 'correct', 'green', 'pre_s'],
-    ['correct, survey asked as true', true, true, 'correct', 'green', 'pre_s'],
-    ['wrong, survey 0', false, 0, 'icorrect', 'red', 'HomeScreen'],
-    ['wrong, survey absent', false, undefined, 'icorrect', 'red', 'HomeScreen'],
+    ['correct, survey asked as "1"', true, '1', 'correct', VERDICT_GREEN, 'pre_s'],
+    ['correct, survey asked as true', true, true, 'correct', VERDICT_GREEN, 'pre_s'],
+    ['wrong, survey 0', false, 0, 'icorrect', VERDICT_RED, 'HomeScreen'],
+    ['wrong, survey absent', false, undefined, 'icorrect', VERDICT_RED, 'HomeScreen'],
   ])(
     '%s: the verdict and where Close leads',
     async (_case, answwer, toSurvey, title, colour, next) => {

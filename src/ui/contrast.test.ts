@@ -1,10 +1,13 @@
 import {
   BG_1,
   BG_2,
+  BLUE_2,
   MAIN_COLOR,
   MAIN_COLOR_BLUE,
   MAIN_COLOR_GRAY,
   RED,
+  VERDICT_GREEN,
+  VERDICT_RED,
   WHITE,
   makeStyles,
 } from './theme';
@@ -56,6 +59,9 @@ describe('contrast of the shared look', () => {
     ],
     ['button labels on the sign-out red', WHITE, [RED]],
     ['the green title on the page', MAIN_COLOR, PAGE],
+    ['the blue survey titles on the page', BLUE_2, PAGE],
+    ['the right verdict on the page', VERDICT_GREEN, PAGE],
+    ['the wrong verdict on the page', VERDICT_RED, PAGE],
     ['the call-center number on the page', MAIN_COLOR_BLUE, PAGE],
     ['dark texts on the page', sheet.title_text.color, PAGE],
     ['text in a field', sheet.textinput.color, [colour(sheet.textinput.backgroundColor)]],

@@ -22,6 +22,9 @@ const PALE_BLUE = '#d8e7f5';
 export const WHITE = '#ffffff';
 /** The sign-out button's colour. */
 export const RED = '#ed0000';
+/** The quiz verdicts, drawn on the page: CSS `green` reached 3.8:1 on BG_2, `red` 3.0:1. */
+export const VERDICT_GREEN = '#007200';
+export const VERDICT_RED = '#c70000';
 
 export const MAIN_FONT = 'ThaiSansNeue-Regular';
 export const MAIN_FONT_BOLD = 'ThaiSansNeue-Bold';
