@@ -187,7 +187,8 @@ for (const lang of LANGUAGES) {
 }
 
 const QUIZ_THEN_SURVEY = '1101700208761'; // born on a Thursday, male
-const QUIZ_ONLY = '3101200345677'; // born on a Sunday, female
+const PICKER_QUIZ = '1102000456780'; // born on a Monday, male
+const TYPED_QUIZ = '3100900567892'; // born on a Friday, female
 
 /** Opens a drop-down of the survey and takes the row with this text. */
 async function pick(page: Page, picker: string, row: string) {
@@ -249,16 +250,37 @@ for (const lang of LANGUAGES) {
   });
 }
 
-test('the wrong verdict passes the accessibility checks', async ({ page }) => {
-  await openApp(page);
-  await signIn(page, QUIZ_ONLY, await passwordOf(QUIZ_ONLY));
-  await shown(page, 'quiz.day.1').click();
-  await shown(page, 'quiz.button.confirm').click();
-  await shown(page, 'quiz.gender.1').click();
-  await shown(page, 'quiz.button.confirm').click();
-  await shown(page, 'verdict.title').waitFor();
-  expect(await check(page, LANGUAGES[0], 'wrong verdict')).toEqual([]);
-});
+for (const lang of LANGUAGES) {
+  test(`the quiz's picker and typed answers and the wrong verdict in ${lang.code} pass the accessibility checks`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    if (lang.code !== 'th') await chooseLanguage(page, lang.code);
+    // The weekday from a drop-down, the gender typed in, both wrong.
+    await signIn(page, PICKER_QUIZ, await passwordOf(PICKER_QUIZ));
+    await shown(page, 'quiz.picker').waitFor();
+    const found = await check(page, lang, 'quiz, weekday drop-down');
+    await shown(page, 'quiz.picker').click();
+    await shown(page, 'วันอังคาร').waitFor();
+    found.push(...(await check(page, lang, 'quiz, weekday list open')));
+    await shown(page, 'วันอังคาร').click();
+    await shown(page, 'quiz.button.confirm').click();
+    await shown(page, 'quiz.gender.2').click();
+    await shown(page, 'quiz.button.confirm').click();
+    await shown(page, 'verdict.title').waitFor();
+    found.push(...(await check(page, lang, 'wrong verdict')));
+    await shown(page, 'verdict.button.close').click();
+    await shown(page, 'home.button.logout').click();
+
+    await signIn(page, TYPED_QUIZ, await passwordOf(TYPED_QUIZ));
+    await shown(page, 'quiz.day.1').click();
+    await shown(page, 'quiz.button.confirm').click();
+    await shown(page, 'quiz.field.answer').fill('ชาย');
+    found.push(...(await check(page, lang, 'quiz, gender typed')));
+
+    expect(found).toEqual([]);
+  });
+}
 
 test('with the keyboard alone: change the language, dismiss an alert, sign in and open every tab', async ({
   page,
