@@ -301,6 +301,12 @@ test('with the keyboard alone: change the language, dismiss an alert, sign in an
   // The language picker opens with Space and closes with Escape; its list
   // takes the focus, and Enter picks a language there.
   const picker = page.getByTestId('header.language');
+  // The contact links answer the keyboard too.
+  await tabTo(page, 'social.line');
+  const opened = page.waitForEvent('popup');
+  await page.keyboard.press('Enter');
+  await (await opened).close();
+
   await tabTo(page, 'header.language');
   await page.keyboard.press(' ');
   await expect(picker).toHaveAttribute('aria-expanded', 'true');

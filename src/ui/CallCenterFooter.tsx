@@ -45,7 +45,7 @@ export function CallCenterFooter() {
         </Text>
         <Pressable
           testID="footer.call"
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={`Call Center ${settings.CALL_CENTER_DISPLAY}`}
           onPress={() => void dialCallCenter()}
         >

@@ -44,8 +44,7 @@ export function ContactLinks() {
           <Pressable
             key={link.testID}
             testID={link.testID}
-            // It opens a page outside the app.
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel={link.label}
             onPress={() => void openSocial(link.url)}
             style={({ pressed }) => [styles.socialBtn, pressed && { opacity: 0.9 }]}
