@@ -107,8 +107,8 @@ export function recordJson(record: AnswerRecord): string {
  */
 export function isUnanswered(value: unknown, looseEmpty = false): boolean {
   if (value === undefined || value === null || value === '') return true;
-  // eslint-disable-next-line eqeqeq -- the profile screens' loose comparison is the point here
-  return looseEmpty && (typeof value === 'number' || typeof value === 'boolean') && value == '';
+  // The values other than the empty text itself that equal it loosely.
+  return looseEmpty && (value === 0 || value === false);
 }
 
 /** The flag the sign-in hands along: 1, "1" and true ask for the survey. */
