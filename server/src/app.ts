@@ -10,7 +10,9 @@ import { applyFaults, createFaultSwitches, faultRoutes } from './faults';
 import { createRequestLog, recordRequests, requestLogRoutes } from './requestLog';
 import { demoAccountRoutes } from './routes/demoAccounts';
 import { echoRoutes } from './routes/echo';
+import { mapRoutes } from './routes/map';
 import { signinRoutes } from './routes/signin';
+import { DEFAULT_POINT_COUNT } from './mapPoints';
 import { DEFAULT_ACCESS_TTL_MS, createTokenStore } from './tokens';
 import { serveWebBuild } from './webBuild';
 
@@ -22,6 +24,8 @@ export interface AppOptions {
   webRoot?: string;
   /** Accounts to start with instead of the demo set. */
   accounts?: AccountStore;
+  /** How many service points "/getmappoint" answers (20000 unless said). */
+  mapPointCount?: number;
   /** Receives one line per request: method, path, status, time. Never bodies. */
   log?: (line: string) => void;
 }
@@ -30,7 +34,7 @@ export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', '..', 'dist');
 
 /** One module per group of service endpoints; a new group is one more entry here. */
 type EndpointModule = (services: Services) => Hono<StandinEnv>;
-const ENDPOINT_MODULES: EndpointModule[] = [() => echoRoutes(), signinRoutes];
+const ENDPOINT_MODULES: EndpointModule[] = [() => echoRoutes(), signinRoutes, mapRoutes];
 
 /** Pages served to the Expo dev server and other local tools on any port. */
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
@@ -43,6 +47,7 @@ export function createApp(options: AppOptions = {}): Hono<StandinEnv> {
     clock,
     accounts: options.accounts ?? createAccountStore(),
     tokens: createTokenStore({ clock, accessTtlMs: options.accessTtlMs ?? DEFAULT_ACCESS_TTL_MS }),
+    mapPointCount: options.mapPointCount ?? DEFAULT_POINT_COUNT,
   };
   const log = options.log;
   const app = new Hono<StandinEnv>();

@@ -24,4 +24,6 @@ export interface Services {
   clock: Clock;
   accounts: AccountStore;
   tokens: TokenStore;
+  /** How many service points "/getmappoint" answers. */
+  mapPointCount: number;
 }

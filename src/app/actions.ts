@@ -1,13 +1,14 @@
 import { bindActionCreators } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
+import { getAmphur, getDistrict, getMappoint, getProvinces, setMappoint } from '../map/actions';
 import { Refresh, activate_login, login, logout, logout_withlogin } from '../signin/actions';
 import { checkiphonex, setlang } from './store/deviceActions';
 import { useAppDispatch } from './store/hooks';
 
 /**
  * The one index of the app's operations, by group. Creators of the
- * enrollment, questionnaire and map groups join their groups as those
+ * enrollment and questionnaire groups join their groups as those
  * subsystems land.
  */
 export const actionGroups = {
@@ -15,7 +16,7 @@ export const actionGroups = {
   signin: { login, activate_login, Refresh, logout, logout_withlogin },
   enrollment: {},
   questionnaires: {},
-  map: {},
+  map: { getMappoint, setMappoint, getProvinces, getAmphur, getDistrict },
 } as const;
 
 export const actionIndex = {

@@ -1,0 +1,69 @@
+import { log } from '../app/log';
+import { makeForm } from '../app/server/form';
+import { getJson, postForm, replyField } from '../app/server/server';
+import {
+  GET_AMPHUR,
+  GET_DISTRICT,
+  GET_PROVINCE,
+  MAPPOINT,
+  MAPPOINT_ERROR,
+  SAVEMAPPOINT,
+} from '../app/store/actionTypes';
+import type { AppThunk } from '../app/store/store';
+import type { Point } from './types';
+
+/** The loading window the screen hands over; the request itself always asks for everything. */
+export interface PointWindow {
+  start: number | string;
+  end: number | string;
+}
+
+/** The whole set of points the server holds at most. */
+const ALL_POINTS = 20000;
+
+/**
+ * Asks the server for its points. A window that already reaches the ceiling
+ * sends nothing: there is nothing left to ask for.
+ */
+export function getMappoint(window: PointWindow): AppThunk {
+  return async (dispatch) => {
+    const form = makeForm([
+      ['start', 0],
+      ['end', ALL_POINTS],
+    ]);
+    if (Number(window.end) === ALL_POINTS) return;
+    const result = await postForm('/getmappoint', form);
+    if (result.kind === 'ok') {
+      dispatch({
+        type: MAPPOINT,
+        payload: replyField(result.body, 'mappoint'),
+        length: replyField(result.body, 'lenth'),
+      });
+      return;
+    }
+    dispatch({ type: MAPPOINT_ERROR });
+  };
+}
+
+/** Keeps the loaded points in the store for the rest of the run. */
+export function setMappoint({ data }: { data: Point[] }): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: SAVEMAPPOINT, payload: data });
+  };
+}
+
+/** A regional list, stored whole when it arrives; a failed download changes nothing. */
+function download(path: string, type: string): AppThunk {
+  return async (dispatch) => {
+    const result = await getJson(path);
+    if (result.kind !== 'ok') {
+      log.debug('map: download failed', path, result.kind);
+      return;
+    }
+    dispatch({ type, payload: result.body });
+  };
+}
+
+export const getProvinces = (): AppThunk => download('/new_api/map_provinces.json', GET_PROVINCE);
+export const getAmphur = (): AppThunk => download('/new_api/map_amphures.json', GET_AMPHUR);
+export const getDistrict = (): AppThunk => download('/new_api/map_districts.json', GET_DISTRICT);
