@@ -3,14 +3,15 @@ import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } f
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useActions } from '../app/actions';
-import { useAppSelector } from '../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { t } from '../i18n';
 import { Button } from '../ui/Button';
 import { Picker } from '../ui/Picker';
 import { MAIN_COLOR, MAIN_FONT, TEXT_DARK, WHITE } from '../ui/theme';
 import { WINDOW } from '../ui/window';
+import { getMappoint } from './actions';
 import { All } from './builtinPoints';
-import { initialLoading, isTicking, updateStep } from './loading';
+import { initialLoading, isTicking, requestSettled, updateStep } from './loading';
 import type { Loading, StoreView } from './loading';
 import { PointMap } from './MapView';
 import { mapPosition } from './position';
@@ -58,7 +59,9 @@ const ProgressBar = memo(function ProgressBar({ progress }: { progress: number }
       testID="map.progress"
       accessibilityRole="progressbar"
       accessibilityLabel={t('title.map.main')}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown)}
       style={styles.progress}
     >
       <Animated.View
@@ -149,6 +152,7 @@ interface ScreenState {
 
 type ScreenAction =
   | { type: 'step'; store: StoreView }
+  | { type: 'settled'; store: StoreView }
   | { type: 'province'; id: string }
   | { type: 'amphur'; id: string }
   | { type: 'district'; id: string }
@@ -171,8 +175,12 @@ function withSearch(state: ScreenState, { search, region }: SearchOutcome): Scre
 export function screenReducer(state: ScreenState, action: ScreenAction): ScreenState {
   const pins = state.loading.pins;
   switch (action.type) {
-    case 'step': {
-      const { loading, save } = updateStep(state.loading, action.store);
+    case 'step':
+    case 'settled': {
+      const { loading, save } = (action.type === 'step' ? updateStep : requestSettled)(
+        state.loading,
+        action.store,
+      );
       if (loading === state.loading) return state;
       const toSave = save ? { points: save, count: (state.toSave?.count ?? 0) + 1 } : state.toSave;
       return { ...state, loading, toSave };
@@ -199,8 +207,8 @@ export function screenReducer(state: ScreenState, action: ScreenAction): ScreenS
 }
 
 export function MapScreen() {
-  const { checkiphonex, getMappoint, setMappoint, getProvinces, getAmphur, getDistrict } =
-    useActions();
+  const { checkiphonex, setMappoint, getProvinces, getAmphur, getDistrict } = useActions();
+  const appDispatch = useAppDispatch();
   const checkIpnoe = useAppSelector((state) => state.check.checkIpnoe);
   const lang = useAppSelector((state) => state.check.lang);
   const langTime = useAppSelector((state) => state.check.langTime);
@@ -214,12 +222,19 @@ export function MapScreen() {
   const [state, dispatch] = useReducer(screenReducer, undefined, initialScreen);
   const [show, setShow] = useState(false);
   const { loading, search, region, userLocation, toSave } = state;
+  // What the update step reads, whether a store change, a tick or the request's end runs it.
+  const storeNow = useRef<StoreView>({ mappoint, length, all_mappoint, province });
 
   useEffect(() => {
     checkiphonex(WINDOW);
-    // reload: the one request for the points.
-    getMappoint({ start: loading.start, end: loading.end });
     let active = true;
+    // reload: the one request for the points. Its end is awaited only to know
+    // that no total is coming any more.
+    void Promise.resolve(appDispatch(getMappoint({ start: loading.start, end: loading.end }))).then(
+      () => {
+        if (active) dispatch({ type: 'settled', store: storeNow.current });
+      },
+    );
     void mapPosition().then((position) => {
       if (active && position !== null) dispatch({ type: 'position', position });
     });
@@ -234,7 +249,6 @@ export function MapScreen() {
   }, []);
 
   // Each change of a store field the screen reads is one update step; the mount is not a change.
-  const storeNow = useRef<StoreView>({ mappoint, length, all_mappoint, province });
   const hasMounted = useRef(false);
   useEffect(() => {
     storeNow.current = { mappoint, length, all_mappoint, province };

@@ -33,14 +33,13 @@ export function getMappoint(window: PointWindow): AppThunk {
     ]);
     if (Number(window.end) === ALL_POINTS) return;
     const result = await postForm('/getmappoint', form);
-    if (result.kind === 'ok') {
-      dispatch({
-        type: MAPPOINT,
-        payload: replyField(result.body, 'mappoint'),
-        length: replyField(result.body, 'lenth'),
-      });
+    const points = result.kind === 'ok' ? replyField(result.body, 'mappoint') : undefined;
+    // A reply without a point list brings no points, like no reply at all.
+    if (result.kind === 'ok' && Array.isArray(points)) {
+      dispatch({ type: MAPPOINT, payload: points, length: replyField(result.body, 'lenth') });
       return;
     }
+    if (result.kind === 'ok') log.warn('map: /getmappoint answered no point list');
     dispatch({ type: MAPPOINT_ERROR });
   };
 }

@@ -26,6 +26,8 @@ export interface Loading {
   hasPoints: boolean;
   /** True once the loading has ended after the points arrived: the ticks stop. */
   isDone: boolean;
+  /** True until the request for the points has been answered or has failed. */
+  isRequestOpen: boolean;
   /** Province choices, headed by the "All" row; built once. */
   province: ProvinceRow[] | null;
 }
@@ -70,6 +72,7 @@ export function initialLoading(builtinPoints: readonly Point[]): Loading {
     hideProgress: false,
     hasPoints: false,
     isDone: false,
+    isRequestOpen: true,
     province: null,
   };
 }
@@ -113,6 +116,10 @@ export function updateStep(loading: Loading, store: StoreView): StepResult {
   // Until a server point has arrived the table keeps the built-in rows.
   next.data = next.pins.length > 0 ? next.pins : next.builtin;
   next.pin_length = wholeNumber(store.length);
+  // Without a total the loading would end here; while the points are still
+  // on their way that would hide the bar before anything has loaded, so it
+  // waits for the request to settle.
+  if (next.pin_length === null && next.isRequestOpen) return { loading: next, save: null };
   next.start = next.end;
 
   let ends = false;
@@ -129,6 +136,17 @@ export function updateStep(loading: Loading, store: StoreView): StepResult {
   next.hideProgress = true;
   if (next.hasPoints) next.isDone = true;
   return { loading: next, save: next.pins };
+}
+
+/**
+ * The request for the points has been answered or has failed. A loading that
+ * was waiting for it without a total takes its step now; one that has its
+ * total goes on by store changes and ticks as before.
+ */
+export function requestSettled(loading: Loading, store: StoreView): StepResult {
+  const settled = { ...loading, isRequestOpen: false };
+  if (loading.pin_length !== null && loading.hasPoints) return { loading: settled, save: null };
+  return updateStep(settled, store);
 }
 
 /** Whether the progress ticks should still drive update steps. */
