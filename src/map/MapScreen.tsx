@@ -373,6 +373,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: 'rgba(255,255,255,0.7)',
     overflow: 'hidden',
+    // Above the web map's own controls.
+    zIndex: 1100,
   },
   progressFill: { height: 10, borderRadius: 5, backgroundColor: PROGRESS_GREEN },
   wideButton: {
