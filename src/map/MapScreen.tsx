@@ -1,5 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useActions } from '../app/actions';
@@ -249,8 +258,10 @@ export function MapScreen() {
   }, []);
 
   // Each change of a store field the screen reads is one update step; the mount is not a change.
+  // A layout effect, so the step is drawn in the same task as the change: the
+  // points' arrival goes on to the map before any other answer is handled.
   const hasMounted = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     storeNow.current = { mappoint, length, all_mappoint, province };
     if (!hasMounted.current) {
       hasMounted.current = true;

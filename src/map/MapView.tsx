@@ -4,7 +4,7 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import type { Region as NativeRegion } from 'react-native-maps';
 
 import { boundsOf, clusterIndex, expansionZoom, itemsIn, zoomOf } from './clusters';
-import type { ClusterIndex, MapItem } from './clusters';
+import type { MapItem } from './clusters';
 import { markerImages } from './markerImages';
 import { CLUSTER_GREEN, markerPictures } from './markers';
 import type { MapViewProps } from './mapViewTypes';
@@ -66,13 +66,8 @@ export function PointMap(props: MapViewProps) {
   // Held as state, not a ref: the cluster presses drawn below use it.
   const [map, setMap] = useState<MapView | null>(null);
   const [shown, setShown] = useState<NativeRegion>(() => regionOf(props));
-  const [index, setIndex] = useState<ClusterIndex | null>(null);
-
-  // The index is built after the points have been drawn elsewhere, so their arrival stays smooth.
-  useEffect(() => {
-    const timer = setTimeout(() => setIndex(clusterIndex(pins)), 0);
-    return () => clearTimeout(timer);
-  }, [pins]);
+  // Built once per point list.
+  const index = useMemo(() => clusterIndex(pins), [pins]);
 
   const { center, latitudeDelta, longitudeDelta } = props;
   useEffect(() => {
@@ -80,12 +75,11 @@ export function PointMap(props: MapViewProps) {
   }, [map, center, latitudeDelta, longitudeDelta]);
 
   const items = useMemo(
-    () => (index ? itemsIn(index, boundsOf(shown), zoomOf(shown.longitudeDelta, width)) : []),
+    () => itemsIn(index, boundsOf(shown), zoomOf(shown.longitudeDelta, width)),
     [index, shown, width],
   );
 
   const onClusterPress = (clusterId: number, latitude: number, longitude: number) => {
-    if (!index) return;
     const span = spanAt(expansionZoom(index, clusterId), width);
     map?.animateToRegion({
       latitude,

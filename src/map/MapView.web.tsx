@@ -2,13 +2,13 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import type { GeoJsonObject } from 'geojson';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GeoJSON, MapContainer, Pane, TileLayer, useMap } from 'react-leaflet';
 
 import { settings } from '../app/settings';
-import { clusterIndex, expansionZoom, itemsIn } from './clusters';
-import type { ClusterIndex, MapItem } from './clusters';
+import { clusterIndex, expansionZoom, itemsIn, viewIndex } from './clusters';
+import type { Bounds, ClusterIndex, MapItem } from './clusters';
 import outline from './data/thailand.json';
 import { markerImages } from './markerImages';
 import { CLUSTER_GREEN, markerPictures } from './markers';
@@ -78,6 +78,15 @@ export function renderCluster(
   return marker;
 }
 
+function boundsOf(view: L.LatLngBounds): Bounds {
+  return {
+    west: view.getWest(),
+    south: view.getSouth(),
+    east: view.getEast(),
+    north: view.getNorth(),
+  };
+}
+
 function boundsOfRegion(center: Location, latitudeDelta: number, longitudeDelta: number) {
   return L.latLngBounds(
     [center.latitude - latitudeDelta / 2, center.longitude - longitudeDelta / 2],
@@ -92,16 +101,23 @@ function boundsOfRegion(center: Location, latitudeDelta: number, longitudeDelta:
  */
 function ClusterLayer({ pins }: { pins: readonly Point[] }) {
   const map = useMap();
-  const [index, setIndex] = useState<ClusterIndex | null>(null);
-
-  // Built in a task of its own, after the points' arrival has been drawn.
+  const [built, setBuilt] = useState<{ pins: readonly Point[]; index: ClusterIndex } | null>(null);
+  const whole = built !== null && built.pins === pins ? built.index : null;
+  // Until the whole list's index is ready (a task of its own, once per list),
+  // the points in and around the view are clustered alone, so the first
+  // clusters follow the points' arrival at once.
+  const index = useMemo(
+    () => whole ?? viewIndex(pins, boundsOf(map.getBounds())),
+    [whole, pins, map],
+  );
   useEffect(() => {
-    const timer = setTimeout(() => setIndex(clusterIndex(pins)), 0);
+    if (whole) return undefined;
+    const timer = setTimeout(() => setBuilt({ pins, index: clusterIndex(pins) }), 0);
     return () => clearTimeout(timer);
-  }, [pins]);
+  }, [whole, pins]);
 
-  useEffect(() => {
-    if (!index) return undefined;
+  // Drawn before the page is painted, in the task that brought the points.
+  useLayoutEffect(() => {
     const layer = L.layerGroup().addTo(map);
     const drawn = new Map<string, L.Marker>();
     const onPress = (cluster: Extract<MapItem, { kind: 'cluster' }>) => {

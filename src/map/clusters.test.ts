@@ -1,4 +1,11 @@
-import { MAX_CLUSTER_ZOOM, clusterIndex, expansionZoom, itemsIn, zoomOf } from './clusters';
+import {
+  MAX_CLUSTER_ZOOM,
+  clusterIndex,
+  expansionZoom,
+  itemsIn,
+  viewIndex,
+  zoomOf,
+} from './clusters';
 import type { MapItem } from './clusters';
 import type { Point } from './types';
 
@@ -65,6 +72,22 @@ describe('the clusters', () => {
     expect(items.map((i) => (i.kind === 'point' ? i.point.id : 'cluster')).sort()).toEqual(
       Array.from({ length: 10 }, (_, i) => `cmi-${i}`).sort(),
     );
+  });
+});
+
+describe('the quick index of a view', () => {
+  it('clusters the view as the whole index does, from the points near it alone', () => {
+    const view = { west: 100.45, south: 13.65, east: 100.6, north: 13.8 };
+    const quick = viewIndex(points, view);
+    const whole = clusterIndex(points);
+    for (const zoom of [10, 12, 14, 15]) {
+      expect(count(itemsIn(quick, view, zoom))).toBe(30);
+      expect(itemsIn(quick, view, zoom).map((i) => [i.kind, i.latitude, i.longitude])).toEqual(
+        itemsIn(whole, view, zoom).map((i) => [i.kind, i.latitude, i.longitude]),
+      );
+    }
+    // Chiang Mai is far from the view: the quick index leaves it out.
+    expect(count(itemsIn(quick, THAILAND, 5))).toBe(30);
   });
 });
 

@@ -31,7 +31,7 @@ export type ClusterIndex = Supercluster<PointProps, Record<string, never>>;
  * build, which is what the map waits for after the points arrive.
  */
 export const MAX_CLUSTER_ZOOM = 14;
-const CLUSTER_RADIUS = 60;
+export const CLUSTER_OPTIONS = { radius: 60, maxZoom: MAX_CLUSTER_ZOOM } as const;
 /** The width of one map tile in screen units at zoom 0. */
 const TILE_SIZE = 256;
 
@@ -45,16 +45,8 @@ function hasLocation(point: Point): boolean {
   );
 }
 
-const indexes = new WeakMap<readonly Point[], ClusterIndex>();
-
-/** The index of one point list, built once however often it is asked for. */
-export function clusterIndex(points: readonly Point[]): ClusterIndex {
-  const known = indexes.get(points);
-  if (known) return known;
-  const index: ClusterIndex = new Supercluster<PointProps, Record<string, never>>({
-    radius: CLUSTER_RADIUS,
-    maxZoom: MAX_CLUSTER_ZOOM,
-  });
+function buildIndex(points: readonly Point[]): ClusterIndex {
+  const index: ClusterIndex = new Supercluster<PointProps, Record<string, never>>(CLUSTER_OPTIONS);
   const features: PointFeature<PointProps>[] = [];
   for (const point of points) {
     if (!hasLocation(point)) continue;
@@ -65,8 +57,40 @@ export function clusterIndex(points: readonly Point[]): ClusterIndex {
     });
   }
   index.load(features);
+  return index;
+}
+
+const indexes = new WeakMap<readonly Point[], ClusterIndex>();
+
+/** The index of one point list, built once however often it is asked for. */
+export function clusterIndex(points: readonly Point[]): ClusterIndex {
+  const known = indexes.get(points);
+  if (known) return known;
+  const index = buildIndex(points);
   indexes.set(points, index);
   return index;
+}
+
+/**
+ * A quick index of the points in and around a view: those within one view's
+ * width and height of it. It draws the first clusters while the whole list's
+ * index is built; clusters well inside the view come out as the whole
+ * index has them.
+ */
+export function viewIndex(points: readonly Point[], view: Bounds): ClusterIndex {
+  const width = view.east - view.west;
+  const height = view.north - view.south;
+  const west = view.west - width;
+  const east = view.east + width;
+  const south = view.south - height;
+  const north = view.north + height;
+  return buildIndex(
+    points.filter((point) => {
+      if (!hasLocation(point)) return false;
+      const { latitude, longitude } = point.location;
+      return longitude >= west && longitude <= east && latitude >= south && latitude <= north;
+    }),
+  );
 }
 
 /** The clusters and single points inside the bounds at this zoom. */
