@@ -5,7 +5,7 @@ import type { ExpoConfig } from 'expo/config';
  * (`GOOGLE_MAPS_API_KEY=... eas build`); never committed. Without it the
  * native map draws no tiles.
  */
-const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY ?? '';
+const googleMapsApiKey = (process.env.GOOGLE_MAPS_API_KEY as string | undefined) ?? '';
 
 const config: ExpoConfig = {
   name: 'Palomir',

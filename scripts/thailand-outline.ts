@@ -21,7 +21,7 @@ const world = require('world-atlas/countries-50m.json') as Topology<{
 
 const THAILAND = '764';
 const geometry = world.objects.countries.geometries.find((g) => g.id === THAILAND);
-if (!geometry || (geometry.properties as { name?: string } | undefined)?.name !== 'Thailand') {
+if (!geometry || (geometry.properties as { name?: string }).name !== 'Thailand') {
   throw new Error('Thailand (764) is not in countries-50m');
 }
 const outline = feature(world, geometry);
