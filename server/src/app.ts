@@ -10,8 +10,10 @@ import { applyFaults, createFaultSwitches, faultRoutes } from './faults';
 import { createRequestLog, recordRequests, requestLogRoutes } from './requestLog';
 import { demoAccountRoutes } from './routes/demoAccounts';
 import { echoRoutes } from './routes/echo';
+import { enrollmentRoutes } from './routes/enrollment';
 import { mapRoutes } from './routes/map';
-import { signinRoutes } from './routes/signin';
+import { answerBookRoutes, createAnswerBook, questionnaireRoutes } from './routes/questionnaires';
+import { sessionControlRoutes, signinRoutes } from './routes/signin';
 import { DEFAULT_POINT_COUNT } from './mapPoints';
 import { DEFAULT_ACCESS_TTL_MS, createTokenStore } from './tokens';
 import { serveWebBuild } from './webBuild';
@@ -34,7 +36,13 @@ export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', '..', 'dist');
 
 /** One module per group of service endpoints; a new group is one more entry here. */
 type EndpointModule = (services: Services) => Hono<StandinEnv>;
-const ENDPOINT_MODULES: EndpointModule[] = [() => echoRoutes(), signinRoutes, mapRoutes];
+const ENDPOINT_MODULES: EndpointModule[] = [
+  () => echoRoutes(),
+  signinRoutes,
+  enrollmentRoutes,
+  questionnaireRoutes,
+  mapRoutes,
+];
 
 /** Pages served to the Expo dev server and other local tools on any port. */
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
@@ -48,6 +56,7 @@ export function createApp(options: AppOptions = {}): Hono<StandinEnv> {
     accounts: options.accounts ?? createAccountStore(),
     tokens: createTokenStore({ clock, accessTtlMs: options.accessTtlMs ?? DEFAULT_ACCESS_TTL_MS }),
     mapPointCount: options.mapPointCount ?? DEFAULT_POINT_COUNT,
+    answers: createAnswerBook(),
   };
   const log = options.log;
   const app = new Hono<StandinEnv>();
@@ -78,6 +87,8 @@ export function createApp(options: AppOptions = {}): Hono<StandinEnv> {
     app.route('/', faultRoutes(faults));
     app.route('/', requestLogRoutes(requestLog));
     app.route('/', demoAccountRoutes(services.accounts));
+    app.route('/', sessionControlRoutes(services));
+    app.route('/', answerBookRoutes(services.answers));
     app.use(
       '*',
       recordRequests(requestLog, clock, (method, p) => apiRequests.has(`${method} ${p}`)),

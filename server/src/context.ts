@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { AccountStore } from './accounts';
+import type { AnswerBook } from './routes/questionnaires';
 import type { TokenStore } from './tokens';
 
 export type Mode = 'development' | 'production';
@@ -24,6 +25,8 @@ export interface Services {
   clock: Clock;
   accounts: AccountStore;
   tokens: TokenStore;
+  /** The quiz and survey answers received, per account. */
+  answers: AnswerBook;
   /** How many service points "/getmappoint" answers. */
   mapPointCount: number;
 }

@@ -239,17 +239,15 @@ export function MapScreen() {
     let active = true;
     // reload: the one request for the points. Its end is awaited only to know
     // that no total is coming any more.
-    void Promise.resolve(appDispatch(getMappoint({ start: loading.start, end: loading.end }))).then(
-      () => {
-        if (active) dispatch({ type: 'settled', store: storeNow.current });
-      },
-    );
+    void appDispatch(getMappoint({ start: loading.start, end: loading.end })).then(() => {
+      if (active) dispatch({ type: 'settled', store: storeNow.current });
+    });
     void mapPosition().then((position) => {
       if (active && position !== null) dispatch({ type: 'position', position });
     });
-    getProvinces();
-    getAmphur();
-    getDistrict();
+    void getProvinces();
+    void getAmphur();
+    void getDistrict();
     return () => {
       active = false;
     };

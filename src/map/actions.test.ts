@@ -69,9 +69,9 @@ describe('getMappoint', () => {
 describe('setMappoint', () => {
   it('saves the given list whole, an empty one too', () => {
     const store = makeStore();
-    void store.dispatch(setMappoint({ data: three }));
+    store.dispatch(setMappoint({ data: three }));
     expect(store.getState().map.all_mappoint).toBe(three);
-    void store.dispatch(setMappoint({ data: [] }));
+    store.dispatch(setMappoint({ data: [] }));
     expect(store.getState().map.all_mappoint).toEqual([]);
   });
 });

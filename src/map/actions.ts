@@ -25,7 +25,7 @@ const ALL_POINTS = 20000;
  * Asks the server for its points. A window that already reaches the ceiling
  * sends nothing: there is nothing left to ask for.
  */
-export function getMappoint(window: PointWindow): AppThunk {
+export function getMappoint(window: PointWindow): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const form = makeForm([
       ['start', 0],
@@ -52,7 +52,7 @@ export function setMappoint({ data }: { data: Point[] }): AppThunk {
 }
 
 /** A regional list, stored whole when it arrives; a failed download changes nothing. */
-function download(path: string, type: string): AppThunk {
+function download(path: string, type: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const result = await getJson(path);
     if (result.kind !== 'ok') {
@@ -63,6 +63,9 @@ function download(path: string, type: string): AppThunk {
   };
 }
 
-export const getProvinces = (): AppThunk => download('/new_api/map_provinces.json', GET_PROVINCE);
-export const getAmphur = (): AppThunk => download('/new_api/map_amphures.json', GET_AMPHUR);
-export const getDistrict = (): AppThunk => download('/new_api/map_districts.json', GET_DISTRICT);
+export const getProvinces = (): AppThunk<Promise<void>> =>
+  download('/new_api/map_provinces.json', GET_PROVINCE);
+export const getAmphur = (): AppThunk<Promise<void>> =>
+  download('/new_api/map_amphures.json', GET_AMPHUR);
+export const getDistrict = (): AppThunk<Promise<void>> =>
+  download('/new_api/map_districts.json', GET_DISTRICT);
