@@ -18,6 +18,7 @@
  * builds the Android bundle itself into a temporary folder.
  *
  *   npx tsx bench/map.bench.ts
+ *   MAP_BENCH_SKIP_ANDROID=1 npx tsx bench/map.bench.ts   # without the Android export
  */
 import { execFileSync, spawn } from 'node:child_process';
 import {
