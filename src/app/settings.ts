@@ -24,6 +24,11 @@ export interface Settings {
   PLACEHOLDER_EMAIL_DOMAIN: string;
   /** The shared demonstration account that the home screen never signs out. */
   KIOSK_USERNAME: string;
+  /**
+   * Address template of the web map's tiles (`{z}`, `{x}`, `{y}`, `{s}`), or the
+   * empty text for none: the country's outline is drawn under the tiles either way.
+   */
+  MAP_TILE_URL: string;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -108,6 +113,7 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_KIOSK_USERNAME as string | undefined,
     defaultSettings.kioskUsername,
   ),
+  MAP_TILE_URL: (process.env.EXPO_PUBLIC_MAP_TILE_URL as string | undefined) ?? '',
 };
 
 /** Options shared by every form request to the service's server. */
