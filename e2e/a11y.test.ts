@@ -14,8 +14,8 @@ const LANGUAGES = [
 type Language = (typeof LANGUAGES)[number];
 
 /** Screens that draw no title: the logo alone, and the user's details under the tab's name. */
-const UNTITLED = new Set(['splash', 'usertab', 'user info, signed in', 'maptab']);
-const HELP_TABS = ['usertab', 'howtab', 'problemtab', 'faqtab', 'maptab'] as const;
+const UNTITLED = new Set(['splash', 'usertab', 'user info, signed in']);
+const HELP_TABS = ['usertab', 'howtab', 'problemtab', 'faqtab'] as const;
 const HOME = '3100600123450';
 
 const TAB_BAR = ['logintab', 'usertab', 'howtab', 'problemtab', 'faqtab', 'maptab'].map(
@@ -172,6 +172,23 @@ for (const lang of LANGUAGES) {
       await expect(page.getByTestId('problem.page.1').locator('[lang="zh-Hant"]')).toHaveCount(3);
       await expect(page.getByText('Call Center').first()).toHaveAttribute('lang', 'en');
     }
+
+    // The map once its points are in, its search panel, and a drop-down of it open.
+    // No rule is switched off for the map: in the browser it is drawn in the
+    // page (an SVG outline, and markers and clusters as elements with a role
+    // and a name), not on a canvas, so every rule applies to it as it is.
+    await shown(page, 'tab.maptab').click();
+    await expect(shown(page, 'tab.maptab')).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(page, 'map.progress')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.locator('[data-testid^="cluster-"]').first()).toBeVisible();
+    found.push(...(await check(page, lang, 'map')));
+    await shown(page, 'map.button.search').click();
+    await shown(page, 'map.select.province').waitFor();
+    found.push(...(await check(page, lang, 'map search')));
+    await shown(page, 'map.select.province').click();
+    await page.getByTestId('map.select.province flatlist').waitFor();
+    found.push(...(await check(page, lang, 'map provinces')));
+    await page.keyboard.press('Escape');
 
     await shown(page, 'tab.logintab').click();
     await signIn(page, HOME, await passwordOf(HOME));

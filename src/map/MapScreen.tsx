@@ -88,7 +88,11 @@ const cell = (text: string) => (text === '' || text === undefined || text === nu
 const Row = memo(function Row({ point }: { point: Point }) {
   const isHeader = point.id === '0';
   return (
-    <View testID={`map.row.${point.id}`} style={[styles.row, isHeader && styles.headerRow]}>
+    <View
+      testID={`map.row.${point.id}`}
+      role="listitem"
+      style={[styles.row, isHeader && styles.headerRow]}
+    >
       <Text style={[styles.cell, styles.nameCell]} numberOfLines={2}>
         {' '}
         {point.name}
@@ -102,9 +106,13 @@ const Row = memo(function Row({ point }: { point: Point }) {
 
 const ResultTable = memo(function ResultTable({ rows }: { rows: readonly Point[] }) {
   return (
-    <View testID="map.table" accessibilityRole="list" style={styles.table}>
+    <View testID="map.table" style={styles.table}>
       <View style={styles.tableInner}>
+        {/* The scrolling element is the list: the keyboard scrolls it, a screen reader names it. */}
         <FlashList
+          role="list"
+          accessibilityLabel={t('title.map.main')}
+          focusable
           data={rows}
           keyExtractor={(point) => String(point.id)}
           renderItem={({ item }) => <Row point={item} />}

@@ -6,7 +6,8 @@ import type { Region as NativeRegion } from 'react-native-maps';
 import { boundsOf, clusterIndex, expansionZoom, itemsIn, zoomOf } from './clusters';
 import type { MapItem } from './clusters';
 import { markerImages } from './markerImages';
-import { CLUSTER_GREEN, markerPictures } from './markers';
+import { CLUSTER_GREEN } from '../ui/theme';
+import { markerPictures } from './markers';
 import type { MapViewProps } from './mapViewTypes';
 import type { Point } from './types';
 

@@ -11,7 +11,8 @@ import { clusterIndex, expansionZoom, itemsIn, viewIndex } from './clusters';
 import type { Bounds, ClusterIndex, MapItem } from './clusters';
 import outline from './data/thailand.json';
 import { markerImages } from './markerImages';
-import { CLUSTER_GREEN, markerPictures } from './markers';
+import { CLUSTER_GREEN } from '../ui/theme';
+import { markerPictures } from './markers';
 import type { MapViewProps } from './mapViewTypes';
 import type { Location, Point } from './types';
 

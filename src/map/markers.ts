@@ -13,5 +13,3 @@ export function markerPictures(id: string): MarkerPictures {
     ministry: MINISTRY_MARKS.some((mark) => id.includes(mark)),
   };
 }
-
-export const CLUSTER_GREEN = '#65bc46';

@@ -152,6 +152,9 @@ export function Picker<T extends PickerItem>({
               : undefined
           }
           flatListProps={{
+            // The library names its list after its own field; it keeps the id
+            // the field's own id gives it.
+            testID: `${testID} flatlist`,
             // The rows carry their own names; a bare list under a name would be
             // a name on nothing a screen reader can announce.
             accessibilityLabel: undefined,

@@ -25,6 +25,8 @@ export const RED = '#ed0000';
 /** The quiz verdicts, drawn on the page: CSS `green` reached 3.8:1 on BG_2, `red` 3.0:1. */
 export const VERDICT_GREEN = '#007200';
 export const VERDICT_RED = '#c70000';
+/** A map cluster's count and ring, on white: #65bc46 reached 2.4:1. */
+export const CLUSTER_GREEN = '#468430';
 
 export const MAIN_FONT = 'ThaiSansNeue-Regular';
 export const MAIN_FONT_BOLD = 'ThaiSansNeue-Bold';
