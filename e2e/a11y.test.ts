@@ -392,6 +392,7 @@ test('with the keyboard alone: change the language, dismiss an alert, sign in an
     howtab: ['header.language', 'how.scroll', ...FOOTER],
     problemtab: ['problem.pager', ...pages, ...FOOTER],
     faqtab: ['header.language', 'faq.scroll', ...FOOTER],
+    maptab: ['DIV:Map', 'A:Zoom in', 'A:Zoom out', 'map.button.search', ...TAB_BAR],
   };
   for (const tab of ['usertab', 'howtab', 'problemtab', 'faqtab', 'maptab']) {
     await tabTo(page, `tab.${tab}`);

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { GeoJSON, MapContainer, Pane, TileLayer, useMap } from 'react-leaflet';
 
 import { settings } from '../app/settings';
+import { t } from '../i18n';
 import { clusterIndex, expansionZoom, itemsIn, viewIndex } from './clusters';
 import type { Bounds, ClusterIndex, MapItem } from './clusters';
 import outline from './data/thailand.json';
@@ -198,6 +199,20 @@ function RegionControl({
   return null;
 }
 
+/**
+ * Leaflet makes the map a keyboard stop of its own (arrows pan, + and -
+ * zoom) but gives it no name; a screen reader would announce an empty stop.
+ */
+function MapName({ name }: { name: string }) {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', name);
+  }, [map, name]);
+  return null;
+}
+
 const OUTLINE_STYLE = { color: '#4a762f', weight: 1, fillColor: '#eef3ea', fillOpacity: 1 };
 
 /** The browser's map: Leaflet, with Thailand's outline under the tiles and the shared clusters. */
@@ -218,6 +233,7 @@ export function PointMap({ testID, width, height, pins, ...region }: MapViewProp
           <GeoJSON data={outline as GeoJsonObject} style={OUTLINE_STYLE} interactive={false} />
         </Pane>
         {settings.MAP_TILE_URL !== '' && <TileLayer url={settings.MAP_TILE_URL} />}
+        <MapName name={t('title.map.main')} />
         <RegionControl {...region} />
         <ClusterLayer pins={pins} />
       </MapContainer>
