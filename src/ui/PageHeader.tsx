@@ -71,11 +71,13 @@ export function PageHeader() {
     refresh();
   }, [choice, setlang]);
 
-  function onChoose(code: Lang) {
-    setLanguage(code);
-    setShownLanguage(code);
-    setChoice({ code });
+  // A language chosen for the first time has its texts fetched first; the
+  // steps wait for them. When they cannot be fetched the language in use stays.
+  async function onChoose(code: Lang) {
     setIsOpen(false);
+    const inUse = await setLanguage(code);
+    setShownLanguage(inUse);
+    setChoice({ code: inUse });
   }
 
   const renderRow = (item: LanguageEntry) => (
@@ -84,7 +86,7 @@ export function PageHeader() {
       testID={`header.language.${item.code}`}
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      onPress={() => onChoose(item.code)}
+      onPress={() => void onChoose(item.code)}
       style={({ pressed }) => [local.entry, pressed && local.entryPressed]}
     >
       <Image source={item.flag} style={local.flag} resizeMode="contain" />
