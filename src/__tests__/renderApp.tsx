@@ -144,7 +144,11 @@ export async function chooseLanguage(code: Lang) {
   await flush();
 }
 
-function styleOf(node: Element | undefined): { opacity?: unknown; color?: unknown } {
+function styleOf(node: Element | undefined): {
+  opacity?: unknown;
+  color?: unknown;
+  tintColor?: unknown;
+} {
   return StyleSheet.flatten(node?.props.style) ?? {};
 }
 
@@ -164,9 +168,10 @@ export function shownTabIcon(tab: TabKey) {
   const icons = screen.getAllByTestId(`tab.${tab}.icon`) as unknown as Element[];
   const icon = icons.find((candidate) => !isFadedOut(candidate));
   if (!icon) throw new Error(`no visible icon for ${tab}`);
-  const [glyph, label] = icon.findAll((node) => node.type === 'Text');
+  const [glyph] = icon.findAll((node) => node.type === 'Image');
+  const [label] = icon.findAll((node) => node.type === 'Text');
   return {
-    glyphColour: styleOf(glyph).color,
+    glyphColour: styleOf(glyph).tintColor,
     labelColour: styleOf(label).color,
     label: label?.props.children,
   };
