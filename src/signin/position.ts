@@ -1,5 +1,3 @@
-import * as Location from 'expo-location';
-
 import { log } from '../app/log';
 import { mayAskForPosition } from './positionPermission';
 
@@ -12,6 +10,8 @@ export function positionText(latitude: number, longitude: number): string {
 export async function requestPosition(): Promise<string> {
   try {
     if (!(await mayAskForPosition())) return '';
+    // Fetched on first use, so that the first screens do not wait for it.
+    const Location = await import('expo-location');
     const { coords } = await Location.getCurrentPositionAsync({});
     return positionText(coords.latitude, coords.longitude);
   } catch (error) {
