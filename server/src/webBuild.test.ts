@@ -81,7 +81,10 @@ describe('caching and compression', () => {
     expect(gunzipSync(bytes).toString()).toBe(BIG_SCRIPT);
 
     for (const accept of [undefined, 'gzip;q=0, br', 'identity']) {
-      const plain = await app.request(url, accept ? { headers: { 'Accept-Encoding': accept } } : {});
+      const plain = await app.request(
+        url,
+        accept ? { headers: { 'Accept-Encoding': accept } } : {},
+      );
       expect(plain.headers.get('content-encoding')).toBeNull();
       expect(await plain.text()).toBe(BIG_SCRIPT);
     }

@@ -89,7 +89,7 @@ function captureBackListeners() {
 async function resetDevice() {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __items: Map<string, string> }).__items.clear();
-  setLanguage('th');
+  await setLanguage('th');
 }
 
 /**
@@ -177,10 +177,10 @@ export function shownTabIcon(tab: TabKey) {
   };
 }
 
-afterEach(() => {
+afterEach(async () => {
   server?.restore();
   server = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setLanguage('th');
+  await setLanguage('th');
 });

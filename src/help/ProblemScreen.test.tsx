@@ -35,8 +35,8 @@ function shownPages() {
     .map((n) => [n, screen.getByTestId(`problem.picture.${n}`).props.source.uri]);
 }
 
-afterEach(() => {
-  setLanguage('th');
+afterEach(async () => {
+  await setLanguage('th');
   jest.restoreAllMocks();
 });
 

@@ -32,8 +32,8 @@ async function chooseEnglish() {
   });
 }
 
-afterEach(() => {
-  setLanguage('th');
+afterEach(async () => {
+  await setLanguage('th');
   jest.restoreAllMocks();
 });
 

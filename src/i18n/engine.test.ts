@@ -1,8 +1,8 @@
 import { defaultSettings, operatorWebsiteHost } from '../app/settingsDefaults';
 
 import { en } from './en';
-import { currentLanguage, i18n, setLanguage, t } from './index';
-import type { CatalogueKey, Lang } from './index';
+import { i18n, setLanguage, t } from './index';
+import type { CatalogueKey, Lang, currentLanguage } from './index';
 import { th } from './th';
 
 type Tree = { [name: string]: string | Tree };

@@ -25,8 +25,8 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-afterEach(() => {
-  setLanguage('th');
+afterEach(async () => {
+  await setLanguage('th');
   jest.restoreAllMocks();
 });
 

@@ -16,8 +16,8 @@ beforeEach(() => {
   jest.mocked(Linking.openURL).mockReset();
 });
 
-afterEach(() => {
-  setLanguage('th');
+afterEach(async () => {
+  await setLanguage('th');
   jest.restoreAllMocks();
 });
 

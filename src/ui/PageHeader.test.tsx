@@ -46,8 +46,8 @@ async function choose(name: string, code: string) {
   });
 }
 
-beforeEach(() => {
-  setLanguage('th');
+beforeEach(async () => {
+  await setLanguage('th');
   jest.restoreAllMocks();
 });
 
