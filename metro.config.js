@@ -11,7 +11,14 @@ config.resolver.assetExts.push('woff2');
 // react-native-web's Animated module names its animated FlatList and
 // SectionList; in the web build those two fetch the list code on first use
 // (metro/deferredAnimatedLists.js) instead of riding in the first bundle.
-const ANIMATED_MODULE = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const ANIMATED_MODULE = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
 const DEFERRED_LISTS = {
   './components/AnimatedFlatList': path.join(__dirname, 'metro', 'AnimatedFlatList.js'),
   './components/AnimatedSectionList': path.join(__dirname, 'metro', 'AnimatedSectionList.js'),
