@@ -93,6 +93,7 @@ function measureAndroid(): number {
 }
 
 interface PageRun {
+  fcpMs: number;
   lcpMs: number;
   tbtMs: number;
   weightBytes: number;
@@ -126,6 +127,7 @@ async function lighthouseRuns(url: string): Promise<PageRun[]> {
       };
       const errors = audits['errors-in-console']?.details;
       runs.push({
+        fcpMs: numeric('first-contentful-paint'),
         lcpMs: numeric('largest-contentful-paint'),
         tbtMs: numeric('total-blocking-time'),
         weightBytes: numeric('total-byte-weight'),
@@ -164,6 +166,11 @@ async function main() {
       max: 0,
     },
     { name: 'lazy scenes not split off', value: bundles.notSplit.length, unit: 'scenes', max: 0 },
+    {
+      name: 'First Contentful Paint (the splash)',
+      value: median(runs.map((r) => r.fcpMs)),
+      unit: 'ms',
+    },
     {
       name: 'Largest Contentful Paint',
       value: median(runs.map((r) => r.lcpMs)),
