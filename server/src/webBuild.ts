@@ -86,9 +86,9 @@ function missingBuildPage(root: string): string {
 export function serveWebBuild(root: string): Handler<StandinEnv> {
   const base = path.resolve(root);
   // Compressed once per file version: a rebuild changes the modification time.
-  const gzipped = new Map<string, { mtimeMs: number; body: Uint8Array }>();
+  const gzipped = new Map<string, { mtimeMs: number; body: Uint8Array<ArrayBuffer> }>();
 
-  async function gzippedBody(file: string, mtimeMs: number): Promise<Uint8Array> {
+  async function gzippedBody(file: string, mtimeMs: number): Promise<Uint8Array<ArrayBuffer>> {
     const cached = gzipped.get(file);
     if (cached && cached.mtimeMs === mtimeMs) return cached.body;
     const body = new Uint8Array(gzipSync(await readFile(file), { level: 9 }));
