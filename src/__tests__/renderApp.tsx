@@ -15,6 +15,7 @@ import { makeStore } from '../app/store/store';
 import type { RootState } from '../app/store/store';
 import { setLanguage } from '../i18n';
 import type { Lang } from '../i18n';
+import { MAIN_COLOR, MAIN_COLOR_GRAY } from '../ui/theme';
 import { installFakeServer, settle } from '../../jest/fakeServer';
 import type { Handler } from '../../jest/fakeServer';
 
@@ -144,11 +145,7 @@ export async function chooseLanguage(code: Lang) {
   await flush();
 }
 
-function styleOf(node: Element | undefined): {
-  opacity?: unknown;
-  color?: unknown;
-  tintColor?: unknown;
-} {
+function styleOf(node: Element | undefined): { opacity?: unknown; color?: unknown } {
   return StyleSheet.flatten(node?.props.style) ?? {};
 }
 
@@ -170,8 +167,10 @@ export function shownTabIcon(tab: TabKey) {
   if (!icon) throw new Error(`no visible icon for ${tab}`);
   const [glyph] = icon.findAll((node) => node.type === 'Image');
   const [label] = icon.findAll((node) => node.type === 'Text');
+  // The glyph pictures come in two colours (tabGlyphs.test.ts checks them).
+  const picture = (glyph?.props.source as { testUri?: string } | undefined)?.testUri ?? '';
   return {
-    glyphColour: styleOf(glyph).tintColor,
+    glyphColour: /_on\.png$/.test(picture) ? MAIN_COLOR : MAIN_COLOR_GRAY,
     labelColour: styleOf(label).color,
     label: label?.props.children,
   };

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import type { CatalogueKey } from '../../i18n';
-import { MAIN_COLOR, MAIN_COLOR_BLUE, MAIN_COLOR_GRAY, MAIN_FONT, SIZE_3 } from '../../ui/theme';
+import { MAIN_COLOR_BLUE, MAIN_COLOR_GRAY, MAIN_FONT, SIZE_3 } from '../../ui/theme';
 import { log } from '../log';
 import { useAppSelector } from '../store/hooks';
 import { TAB_GLYPHS } from './tabGlyphs';
@@ -36,11 +36,11 @@ export function TabIcon({ tab, focused }: Props) {
           fetched leaves its place empty and the label still shows. */}
       <Image
         testID={`tab.${tab}.glyph`}
-        source={TAB_GLYPHS[entry.glyph]}
+        source={TAB_GLYPHS[entry.glyph][focused ? 'on' : 'off']}
         accessible={false}
         importantForAccessibility="no"
         onError={() => log.warn(`tab bar: the ${entry.glyph} glyph could not be loaded`)}
-        style={[styles.glyph, { tintColor: focused ? MAIN_COLOR : MAIN_COLOR_GRAY }]}
+        style={styles.glyph}
       />
       <Text
         numberOfLines={1}
