@@ -37,6 +37,10 @@ const colour = (value: unknown) => {
 const PAGE = [BG_1, BG_2];
 
 describe('contrast of the shared look', () => {
+  it('lets the large bold green title through at the 3:1 of large text', () => {
+    expect(Math.min(...PAGE.map((bg) => contrast(MAIN_COLOR, bg)))).toBeGreaterThanOrEqual(3);
+  });
+
   it('is checked with the formula WCAG gives', () => {
     expect(contrast('#000000', '#ffffff')).toBeCloseTo(21, 5);
     expect(contrast('#777777', '#ffffff')).toBeCloseTo(4.48, 2);
@@ -59,7 +63,6 @@ describe('contrast of the shared look', () => {
       [colour(sheet.button_blue.backgroundColor)],
     ],
     ['button labels on the sign-out red', WHITE, [RED]],
-    ['the green title on the page', MAIN_COLOR, PAGE],
     ['the blue survey titles on the page', BLUE_2, PAGE],
     ['the right verdict on the page', VERDICT_GREEN, PAGE],
     ['the wrong verdict on the page', VERDICT_RED, PAGE],

@@ -76,7 +76,7 @@ describe('style sheet', () => {
     const shape = ({ backgroundColor: _, ...rest }: { backgroundColor?: unknown }) => rest;
     expect(
       [sheet.button, sheet.button_gray, sheet.button_blue].map((b) => b.backgroundColor),
-    ).toEqual(['#446c2b', '#464646', '#004cfb']);
+    ).toEqual(['#4a762f', '#464646', '#004cfb']);
     expect(shape(sheet.button_gray)).toEqual(shape(sheet.button));
     expect(shape(sheet.button_blue)).toEqual(shape(sheet.button));
   });

@@ -7,10 +7,11 @@ export const BG_1 = '#ffffff';
 export const BG_2 = '#dedede';
 // Text colours reach 4.5:1 against both ends of the page's gradient (BG_1 and
 // BG_2). Where the first palette fell short, the colour is the nearest shade
-// of the same hue and saturation that does: the green was #4a762f (4.0:1 on
-// BG_2), the blue #1265ff (3.6:1), the second blue #145bff (3.9:1) and the
-// sign-out red, CSS `red`, carried white text at 4.0:1.
-export const MAIN_COLOR = '#446c2b';
+// of the same hue and saturation that does: the blue was #1265ff (3.6:1 on
+// BG_2), the second blue #145bff (3.9:1), and the sign-out red, CSS `red`,
+// carried white text at 4.0:1. The green keeps its shade: its only text is
+// the sign-in title, large and bold, where 3:1 is enough (it reaches 4.0:1).
+export const MAIN_COLOR = '#4a762f';
 export const MAIN_COLOR_GRAY = '#464646';
 export const MAIN_COLOR_BLUE = '#0052eb';
 
