@@ -16,6 +16,14 @@ type Language = (typeof LANGUAGES)[number];
 /** Screens that draw no title: the logo alone, and the user's details under the tab's name. */
 const UNTITLED = new Set(['splash', 'usertab', 'user info, signed in']);
 const HELP_TABS = ['usertab', 'howtab', 'problemtab', 'faqtab'] as const;
+/** An element of each tab's first screen: the screens load on first show. */
+const TAB_CONTENT: Record<string, string> = {
+  usertab: 'user.value.username',
+  howtab: 'how.scroll',
+  problemtab: 'problem.pager',
+  faqtab: 'faq.scroll',
+  maptab: 'map.view',
+};
 const HOME = '3100600123450';
 
 const TAB_BAR = ['logintab', 'usertab', 'howtab', 'problemtab', 'faqtab', 'maptab'].map(
@@ -164,6 +172,7 @@ for (const lang of LANGUAGES) {
     for (const tab of HELP_TABS) {
       await shown(page, `tab.${tab}`).click();
       await expect(shown(page, `tab.${tab}`)).toHaveAttribute('aria-selected', 'true');
+      await page.getByTestId(TAB_CONTENT[tab]!).first().waitFor({ state: 'attached' });
       found.push(...(await check(page, lang, tab)));
     }
     // The Chinese troubleshooting rows are in traditional characters, and the
@@ -398,6 +407,7 @@ test('with the keyboard alone: change the language, dismiss an alert, sign in an
     await tabTo(page, `tab.${tab}`);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId(`tab.${tab}`)).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId(TAB_CONTENT[tab]!).first().waitFor({ state: 'attached' });
     await expect(page).toHaveTitle(
       `${await page.getByTestId(`tab.${tab}`).getAttribute('aria-label')} - Palomir`,
     );
