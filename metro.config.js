@@ -23,8 +23,29 @@ const DEFERRED_LISTS = {
   './components/AnimatedFlatList': path.join(__dirname, 'metro', 'AnimatedFlatList.js'),
   './components/AnimatedSectionList': path.join(__dirname, 'metro', 'AnimatedSectionList.js'),
 };
+// react-native-element-dropdown imports `{ debounce } from 'lodash'`, which is
+// all of lodash (about 70 KB minified); the other lodash helpers it uses come
+// one file each already.
+const DROPDOWN_PACKAGE = path.join('react-native-element-dropdown', 'lib');
+const LODASH_DEBOUNCE = path.join(__dirname, 'metro', 'lodashDebounce.js');
+
+// The app's picker fetches the drop-down library when its module is
+// evaluated; in the web build it comes from the list chunk (metro/webLists.js).
+const PICKER_MODULE = path.join('src', 'ui', 'Picker.tsx');
+const WEB_LISTS = path.join(__dirname, 'metro', 'webLists.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-element-dropdown' &&
+    context.originModulePath.endsWith(PICKER_MODULE)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_LISTS };
+  }
+  if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN_PACKAGE)) {
+    return { type: 'sourceFile', filePath: LODASH_DEBOUNCE };
+  }
   const deferred = DEFERRED_LISTS[moduleName];
   if (platform === 'web' && deferred && context.originModulePath.endsWith(ANIMATED_MODULE)) {
     return { type: 'sourceFile', filePath: deferred };
@@ -37,7 +58,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig.output, ascii_only: false },
-  compress: { ...config.transformer.minifierConfig.compress, passes: 3 },
+  compress: { ...config.transformer.minifierConfig.compress, passes: 3, pure_getters: true },
 };
 
 module.exports = config;

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import type { Dropdown as DropdownType, IDropdownRef } from 'react-native-element-dropdown';
 
 import { MAIN_FONT, SIZE_4, SIZE_5, TEXT_DARK, styles } from './theme';
 
@@ -42,6 +42,29 @@ interface Props<T extends PickerItem> {
   onClose?: () => void;
 }
 
+type DropdownComponent = typeof DropdownType;
+
+// The drop-down library (with the lodash it brings) is the largest piece the
+// first screen would carry only for a list nobody has opened yet: it arrives
+// in a chunk of its own, fetched as soon as this module is evaluated, which
+// is during the splash. Until it is there a picker draws its closed field
+// itself, and a press on it opens the list once the library has come.
+let loadedDropdown: DropdownComponent | null = null;
+const dropdownLoading: Promise<DropdownComponent> = import('react-native-element-dropdown').then(
+  (library) => {
+    loadedDropdown = library.Dropdown;
+    return library.Dropdown;
+  },
+);
+// A failed fetch leaves the closed field; the next press tries again.
+dropdownLoading.catch(() => undefined);
+
+function loadDropdown(): Promise<DropdownComponent> {
+  return loadedDropdown
+    ? Promise.resolve(loadedDropdown)
+    : dropdownLoading.catch(() => import('react-native-element-dropdown').then((l) => l.Dropdown));
+}
+
 /** The app's one drop-down list, over react-native-element-dropdown. */
 export function Picker<T extends PickerItem>({
   testID,
@@ -66,9 +89,70 @@ export function Picker<T extends PickerItem>({
   onClose,
 }: Props<T>) {
   const [query, setQuery] = useState('');
+  const [Dropdown, setDropdown] = useState<DropdownComponent | null>(() => loadedDropdown);
+  // A press on the drawn field before the library came.
+  const openWhenReady = useRef(false);
+  const dropdown = useRef<IDropdownRef>(null);
+
+  useEffect(() => {
+    if (Dropdown) return;
+    let mounted = true;
+    dropdownLoading.then(
+      (loaded) => mounted && setDropdown(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Dropdown]);
+
+  useEffect(() => {
+    if (!Dropdown || !openWhenReady.current) return;
+    openWhenReady.current = false;
+    dropdown.current?.open();
+  }, [Dropdown]);
+
+  const fieldStyle = [styles.textinputDropdown, local.field, disabled && local.disabled, style];
+  const chosen = data.find((item) => item.value === value);
+
+  if (!Dropdown) {
+    // The library's closed field, drawn the same way.
+    return (
+      <View style={[local.wrap, fieldStyle]}>
+        <TouchableWithoutFeedback
+          testID={testID}
+          accessibilityLabel={label}
+          disabled={disabled}
+          onPress={() => {
+            openWhenReady.current = true;
+            loadDropdown().then(
+              (loaded) => setDropdown(() => loaded),
+              () => {
+                openWhenReady.current = false;
+              },
+            );
+          }}
+        >
+          <View style={local.row}>
+            {renderLeftIcon?.()}
+            <Text
+              style={[
+                local.fieldText,
+                chosen ? (hideSelectedText ? local.hidden : local.text) : local.text,
+              ]}
+            >
+              {chosen ? chosen.label : placeholder}
+            </Text>
+            {renderRightIcon ? renderRightIcon() : <View style={local.caret} />}
+          </View>
+        </TouchableWithoutFeedback>
+      </View>
+    );
+  }
 
   return (
     <Dropdown
+      ref={dropdown}
       testID={testID}
       accessibilityLabel={label}
       itemTestIDField={itemTestIDField}
@@ -80,7 +164,7 @@ export function Picker<T extends PickerItem>({
       placeholder={placeholder}
       disable={disabled}
       maxHeight={maxHeight}
-      style={[styles.textinputDropdown, local.field, disabled && local.disabled, style]}
+      style={fieldStyle}
       containerStyle={listStyle}
       placeholderStyle={local.text}
       selectedTextStyle={hideSelectedText ? local.hidden : local.text}
@@ -124,6 +208,11 @@ export function Picker<T extends PickerItem>({
 }
 
 const local = StyleSheet.create({
+  // The library's own layout of its closed field.
+  wrap: { justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  fieldText: { flex: 1, fontSize: 16 },
+  caret: { width: 20, height: 20 },
   field: {
     backgroundColor: '#ffffff',
     borderWidth: 0.5,
