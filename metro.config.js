@@ -23,8 +23,17 @@ const DEFERRED_LISTS = {
   './components/AnimatedFlatList': path.join(__dirname, 'metro', 'AnimatedFlatList.js'),
   './components/AnimatedSectionList': path.join(__dirname, 'metro', 'AnimatedSectionList.js'),
 };
+// react-native-element-dropdown imports `{ debounce } from 'lodash'`, which is
+// all of lodash (about 70 KB minified); the other lodash helpers it uses come
+// one file each already.
+const DROPDOWN_PACKAGE = path.join('react-native-element-dropdown', 'lib');
+const LODASH_DEBOUNCE = path.join(__dirname, 'metro', 'lodashDebounce.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN_PACKAGE)) {
+    return { type: 'sourceFile', filePath: LODASH_DEBOUNCE };
+  }
   const deferred = DEFERRED_LISTS[moduleName];
   if (platform === 'web' && deferred && context.originModulePath.endsWith(ANIMATED_MODULE)) {
     return { type: 'sourceFile', filePath: deferred };
@@ -37,7 +46,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig.output, ascii_only: false },
-  compress: { ...config.transformer.minifierConfig.compress, passes: 3 },
+  compress: { ...config.transformer.minifierConfig.compress, passes: 3, pure_getters: true },
 };
 
 module.exports = config;

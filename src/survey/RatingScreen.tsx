@@ -10,7 +10,7 @@ import type { LoginStackParamList, LoginStackScreenProps } from '../app/navigati
 import { t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
 import { Button } from '../ui/Button';
-import { images } from '../ui/images';
+import { faces } from '../ui/faces';
 import { MAIN_FONT, SIZE_3_5, TEXT_DARK } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { appended, entryAt, surveyProblem } from './records';
@@ -27,11 +27,11 @@ interface Face {
 
 /** Very dissatisfied to very satisfied, left to right. */
 const FACES: readonly Face[] = [
-  { rating: 1, picture: images.faceAngry, label: 'survey.answer.1' },
-  { rating: 2, picture: images.faceSad, label: 'survey.answer.2' },
-  { rating: 3, picture: images.faceNeutral, label: 'survey.answer.3' },
-  { rating: 4, picture: images.faceHappy, label: 'survey.answer.4' },
-  { rating: 5, picture: images.faceVeryHappy, label: 'survey.answer.5' },
+  { rating: 1, picture: faces.angry, label: 'survey.answer.1' },
+  { rating: 2, picture: faces.sad, label: 'survey.answer.2' },
+  { rating: 3, picture: faces.neutral, label: 'survey.answer.3' },
+  { rating: 4, picture: faces.happy, label: 'survey.answer.4' },
+  { rating: 5, picture: faces.veryHappy, label: 'survey.answer.5' },
 ];
 
 /** Each rating screen answers its own questionnaire entry and hands on to the next screen. */
