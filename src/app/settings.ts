@@ -22,6 +22,11 @@ export interface Settings {
   PLACEHOLDER_EMAIL_DOMAIN: string;
   /** The shared demonstration account that the home screen never signs out. */
   KIOSK_USERNAME: string;
+  /**
+   * Lets a page script open any scene with given parameters (the screen
+   * gallery and the layout check). Off unless a build asks for it.
+   */
+  SCENE_HOOK: boolean;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -95,6 +100,7 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_KIOSK_USERNAME as string | undefined,
     defaultSettings.kioskUsername,
   ),
+  SCENE_HOOK: (process.env.EXPO_PUBLIC_SCENE_HOOK as string | undefined) === '1',
 };
 
 /** Options shared by every form request to the service's server. */

@@ -6,7 +6,7 @@ import { appVersionName } from '../app/appVersion';
 import { log } from '../app/log';
 import { settings } from '../app/settings';
 import { useAppSelector } from '../app/store/hooks';
-import { MAIN_COLOR_BLUE, MAIN_FONT, SIZE_5, TEXT_DARK } from './theme';
+import { MAIN_COLOR_BLUE, MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK } from './theme';
 import { WINDOW } from './window';
 
 /**
@@ -44,6 +44,7 @@ export function CallCenterFooter() {
           accessibilityRole="button"
           accessibilityLabel={`Call Center ${settings.CALL_CENTER_DISPLAY}`}
           onPress={() => void dialCallCenter()}
+          style={local.call}
         >
           <Text style={[local.label, local.number]}>{settings.CALL_CENTER_DISPLAY}</Text>
         </Pressable>
@@ -61,6 +62,7 @@ const local = StyleSheet.create({
   side: { flex: 1 },
   versionSide: { alignItems: 'flex-end' },
   middle: { flexDirection: 'row', alignItems: 'center' },
+  call: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   label: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK },
   number: { color: MAIN_COLOR_BLUE, marginLeft: (WINDOW.width * 3) / 100 },
 });

@@ -8,7 +8,7 @@ import { useAppSelector } from '../app/store/hooks';
 import { currentLanguage, setLanguage } from '../i18n';
 import type { Lang } from '../i18n';
 import { images } from './images';
-import { MAIN_FONT, SIZE_5, TEXT_DARK, styles } from './theme';
+import { MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, styles } from './theme';
 import { WINDOW } from './window';
 
 export interface LanguageEntry {
@@ -144,7 +144,7 @@ const local = StyleSheet.create({
   pickerSide: { alignItems: 'flex-end' },
   officeLogo: { width: W(15), height: W(15) },
   picker: { zIndex: 10 },
-  pickerButton: { flexDirection: 'row', alignItems: 'center' },
+  pickerButton: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
   flag: { width: W(10), height: W(10), marginHorizontal: W(1) },
   caret: { width: W(3), height: W(3) },
   list: {

@@ -1,0 +1,163 @@
+/**
+ * The layout faults of the page as shown now, one line each. Runs inside the
+ * page (handed to `page.evaluate`), so it must not use anything from outside
+ * its own body.
+ *
+ * What counts as a fault:
+ * - text cut off by its own box, or by a box around it that does not scroll
+ *   (content that runs under the tab bar or out of a fixed-height area);
+ * - text pushed past the window's left or right edge, unless a box that
+ *   scrolls sideways holds it;
+ * - a text field lower than the line of its font, which clips its text;
+ * - lines of text set closer than the glyphs of their script are tall, so
+ *   that Thai vowels and tone marks run into the line above;
+ * - a button, link or field under the platforms' 44-unit touch target.
+ *
+ * Only what is shown counts: screens below the top of a stack and the tabs
+ * not shown are hidden or marked aria-hidden.
+ */
+export function layoutFindings(minTarget: number): string[] {
+  const findings: string[] = [];
+  const viewWidth = document.documentElement.clientWidth;
+  const viewHeight = document.documentElement.clientHeight;
+  const slack = 1;
+  const canvas = document.createElement('canvas').getContext('2d');
+
+  const isShown = (element: Element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    element.closest('[aria-hidden="true"]') === null;
+
+  const describe = (element: Element) => {
+    const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+    const text = (
+      element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+        ? element.value || element.placeholder
+        : (element.textContent ?? '')
+    )
+      .trim()
+      .slice(0, 40);
+    return `${id ?? element.tagName.toLowerCase()} "${text}"`;
+  };
+
+  const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
+    (axis === 'x' ? style.overflowX : style.overflowY) !== 'visible';
+  const scrolls = (element: Element, style: CSSStyleDeclaration, axis: 'x' | 'y') => {
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    if (overflow !== 'auto' && overflow !== 'scroll') return false;
+    return axis === 'x'
+      ? element.scrollWidth > element.clientWidth
+      : element.scrollHeight > element.clientHeight;
+  };
+
+  interface Box {
+    left: number;
+    right: number;
+    top: number;
+    bottom: number;
+  }
+  const outside = (inner: Box, outer: Box, axis: 'x' | 'y') =>
+    axis === 'x'
+      ? inner.left < outer.left - slack || inner.right > outer.right + slack
+      : inner.top < outer.top - slack || inner.bottom > outer.bottom + slack;
+
+  /** Follows a box up through the boxes that clip it; a box that scrolls makes what it holds reachable. */
+  const checkReach = (element: Element, start: Box) => {
+    let box: Box = start;
+    for (let up = element.parentElement; up !== null; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      const rect = up.getBoundingClientRect();
+      for (const axis of ['x', 'y'] as const) {
+        if (!clips(style, axis) || !outside(box, rect, axis)) continue;
+        if (!scrolls(up, style, axis)) {
+          findings.push(`${describe(element)}: cut off by ${describe(up)} (${axis})`);
+          return;
+        }
+        box =
+          axis === 'x'
+            ? { ...box, left: rect.left, right: rect.right }
+            : { ...box, top: rect.top, bottom: rect.bottom };
+      }
+    }
+    if (box.left < -slack || box.right > viewWidth + slack)
+      findings.push(`${describe(element)}: past the window's side edge`);
+    if (box.bottom > viewHeight + slack) findings.push(`${describe(element)}: below the window`);
+  };
+
+  const lineOf = (style: CSSStyleDeclaration, sample: string) => {
+    if (canvas === null) return { font: 0, glyphs: 0, width: 0 };
+    canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const metrics = canvas.measureText(sample);
+    return {
+      font: metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent,
+      glyphs: metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent,
+      width: metrics.width,
+    };
+  };
+
+  // Texts: elements that hold text of their own.
+  for (const element of document.body.querySelectorAll('*')) {
+    const own = [...element.childNodes].filter(
+      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+    );
+    if (own.length === 0 || !isShown(element)) continue;
+    const range = document.createRange();
+    range.setStartBefore(own[0]!);
+    range.setEndAfter(own[own.length - 1]!);
+    const text = range.getBoundingClientRect();
+    if (text.width === 0 && text.height === 0) continue;
+    const style = getComputedStyle(element);
+    const rect = element.getBoundingClientRect();
+    // A wrapped line keeps its closing blank, which may hang past the box unseen.
+    const blank = lineOf(style, ' ').width;
+    const inked = {
+      left: text.left,
+      top: text.top,
+      bottom: text.bottom,
+      right: text.right - blank,
+    };
+    const cut = (['x', 'y'] as const).some(
+      (axis) => clips(style, axis) && outside(inked, rect, axis),
+    );
+    if (cut) {
+      findings.push(`${describe(element)}: cut off by its own box`);
+      continue;
+    }
+    const lines = range.getClientRects().length;
+    if (lines > 1) {
+      const { glyphs, font } = lineOf(style, range.toString());
+      // "normal" spacing is the font's own line.
+      const lineHeight = parseFloat(style.lineHeight) || font;
+      if (glyphs > lineHeight + slack)
+        findings.push(
+          `${describe(element)}: lines ${lineHeight.toFixed(1)} apart, glyphs ${glyphs.toFixed(1)} tall`,
+        );
+    }
+    checkReach(element, inked);
+  }
+
+  // Fields: the content box must hold a line of the field's font.
+  for (const field of document.body.querySelectorAll('input:not([type=checkbox]), textarea')) {
+    if (!isShown(field)) continue;
+    const style = getComputedStyle(field);
+    const inner =
+      field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    const { font } = lineOf(style, 'ปั้ฎฐู Ág');
+    if (field instanceof HTMLInputElement && inner < font - slack)
+      findings.push(
+        `${describe(field)}: ${inner.toFixed(1)} high inside, its font's line is ${font.toFixed(1)}`,
+      );
+    checkReach(field, field.getBoundingClientRect());
+  }
+
+  // Touch targets.
+  for (const target of document.body.querySelectorAll(
+    '[role=button], [role=link], button, a[href], input:not([type=checkbox]), textarea',
+  )) {
+    if (!isShown(target)) continue;
+    const rect = target.getBoundingClientRect();
+    if (rect.height < minTarget - 0.5)
+      findings.push(`${describe(target)}: ${rect.height.toFixed(1)} high, under ${minTarget}`);
+  }
+
+  return findings;
+}
