@@ -55,3 +55,24 @@ for (const language of LANGUAGES) {
     });
   }
 }
+
+test('the focused field stays above the on-screen keyboard', async ({ page }) => {
+  const size = SIZES[0];
+  await openAt(page, size, 'th');
+  const password = page.getByTestId('login.field.password').locator('visible=true');
+  await password.focus();
+  const keyboard = 300;
+  // A phone's browser shrinks the visual viewport for its keyboard; headless
+  // Chromium has no keyboard, so the viewport reports the shrink here.
+  await page.evaluate((covered) => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, 'height', { get: () => window.innerHeight - covered });
+    viewport.dispatchEvent(new Event('resize'));
+  }, keyboard);
+  await expect
+    .poll(async () => {
+      const box = (await password.boundingBox())!;
+      return box.y >= 0 && box.y + box.height <= size.height - keyboard;
+    })
+    .toBe(true);
+});
