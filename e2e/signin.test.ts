@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { baseURL } from '../playwright.config';
 import { byId, demoAccounts, receivedRequests, resetStandIn, setFault, snapshot } from './support';
 
 const HOME = '3100600123450';
@@ -125,4 +126,57 @@ test('a server error on activation shows "Login failed (03)"', async ({ page }, 
   await expect(byId(page, 'alert.message')).toContainText('Application Palomir Support auto login');
   await expect(byId(page, 'alert.button')).toHaveText('Ok');
   await snapshot(page, testInfo, 'activation error');
+});
+
+/** Forgets every session on the stand-in, as its restart does. */
+async function forgetSessions(): Promise<void> {
+  await fetch(`${baseURL}/__sessions`, { method: 'DELETE' });
+}
+
+test('a phone whose stored session the service no longer knows signs in again with one press', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, HOME, await passwordOf(HOME));
+  await expect(byId(page, 'home.field.username')).toHaveValue(HOME);
+
+  // A new run after the service lost every session: the stored token is refused.
+  await forgetSessions();
+  await page.reload();
+  await expect(byId(page, 'login.field.username')).toHaveCount(0);
+  await resetStandIn();
+  await byId(page, 'login.button.login').click();
+
+  await expect(byId(page, 'home.field.username')).toHaveValue(HOME);
+  await expect(byId(page, 'alert.dialog')).toHaveCount(0);
+  expect((await receivedRequests()).map((r) => r.path)).toEqual(['/logout', '/activate', '/login']);
+  await snapshot(page, testInfo, 'signed in again');
+});
+
+test('an echo service answering with a portal page sends an empty client_ip', async ({ page }) => {
+  await signIn(page, HOME, await passwordOf(HOME));
+  await expect(byId(page, 'home.field.username')).toHaveValue(HOME);
+  await setFault({ path: '/ip', body: '<html><body>Hotspot portal: sign in first</body></html>' });
+  await byId(page, 'home.button.logout').click();
+  await expect(byId(page, 'login.field.username')).toBeVisible();
+
+  const signOut = (await receivedRequests()).find((r) => r.path === '/logout');
+  expect(signOut!.fields).toEqual([
+    ['access_token', '***'],
+    ['client_ip', ''],
+  ]);
+});
+
+test('a double press on Login sends one "/activate" and shows the button busy meanwhile', async ({
+  page,
+}) => {
+  await setFault({ path: '/activate', delayMs: 1500, times: 1 });
+  await byId(page, 'login.field.username').fill(HOME);
+  await byId(page, 'login.field.password').fill(await passwordOf(HOME));
+  const login = byId(page, 'login.button.login');
+  await login.dblclick();
+  await expect(login).toHaveAttribute('aria-busy', 'true');
+  await login.click();
+
+  await expect(byId(page, 'home.field.username')).toHaveValue(HOME);
+  expect((await receivedRequests()).map((r) => r.path)).toEqual(['/activate', '/login']);
 });

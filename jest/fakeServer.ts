@@ -9,9 +9,21 @@ export interface Received {
 }
 
 export type Answer =
-  { body: unknown; status?: number } | { raw: string; status?: number } | { fail: 'network' };
+  | { body: unknown; status?: number }
+  | { raw: string; status?: number }
+  | { fail: 'network' }
+  /** No answer ever comes; the request ends only when the app gives up on it. */
+  | { hang: true };
 
 export type Handler = (fields: [string, string][], received: Received[]) => Answer;
+
+function hangUntilAborted(signal: AbortSignal | null | undefined): Promise<Response> {
+  return new Promise((_resolve, reject) => {
+    signal?.addEventListener('abort', () =>
+      reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
+    );
+  });
+}
 
 export function installFakeServer(
   routes: Record<string, Handler>,
@@ -36,6 +48,7 @@ export function installFakeServer(
       ? handler(fields, received)
       : { body: { code: 404 }, status: 404 };
     if ('fail' in answer) throw new TypeError('Network request failed');
+    if ('hang' in answer) return hangUntilAborted(init?.signal);
     const text = 'raw' in answer ? answer.raw : JSON.stringify(answer.body);
     return { status: answer.status ?? 200, text: () => Promise.resolve(text) } as Response;
   });

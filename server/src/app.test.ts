@@ -19,6 +19,7 @@ describe('production mode', () => {
     ['GET', '/__requests'],
     ['DELETE', '/__requests'],
     ['GET', '/__accounts'],
+    ['DELETE', '/__sessions'],
   ])('has no %s %s, not even as the app page', async (method, route) => {
     const app = testApp({ mode: 'production', webRoot });
     const res = await app.request(route, {

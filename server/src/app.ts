@@ -10,7 +10,7 @@ import { applyFaults, createFaultSwitches, faultRoutes } from './faults';
 import { createRequestLog, recordRequests, requestLogRoutes } from './requestLog';
 import { demoAccountRoutes } from './routes/demoAccounts';
 import { echoRoutes } from './routes/echo';
-import { signinRoutes } from './routes/signin';
+import { sessionControlRoutes, signinRoutes } from './routes/signin';
 import { DEFAULT_ACCESS_TTL_MS, createTokenStore } from './tokens';
 import { serveWebBuild } from './webBuild';
 
@@ -73,6 +73,7 @@ export function createApp(options: AppOptions = {}): Hono<StandinEnv> {
     app.route('/', faultRoutes(faults));
     app.route('/', requestLogRoutes(requestLog));
     app.route('/', demoAccountRoutes(services.accounts));
+    app.route('/', sessionControlRoutes(services));
     app.use(
       '*',
       recordRequests(requestLog, clock, (method, p) => apiRequests.has(`${method} ${p}`)),

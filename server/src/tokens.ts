@@ -48,6 +48,8 @@ export interface TokenStore {
    * able to sign out. Returns false for anything else.
    */
   revoke(accessToken: string): boolean;
+  /** Forgets every session and token, as a restart of the service does. */
+  forgetAll(): void;
 }
 
 function newToken(): string {
@@ -108,6 +110,11 @@ export function createTokenStore(options: {
       if (session.username !== old.session.username) return undefined;
       old.isRevoked = true;
       return grant(session, clock.now() + accessTtlMs);
+    },
+
+    forgetAll() {
+      grants.clear();
+      sessions.clear();
     },
 
     revoke(accessToken) {

@@ -1,4 +1,5 @@
 import { bindActionCreators } from '@reduxjs/toolkit';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
 import { Refresh, activate_login, login, logout, logout_withlogin } from '../signin/actions';
@@ -28,8 +29,24 @@ export const actionIndex = {
 
 export type ActionIndex = typeof actionIndex;
 
+/**
+ * A bound creator returns what dispatching its action returns: for an
+ * asynchronous action, the promise of its whole chain, which a busy button
+ * waits on.
+ */
+type Bound<Creator> = Creator extends (...args: infer Args) => infer Made
+  ? (
+      ...args: Args
+    ) => Made extends ThunkAction<infer Returned, never, unknown, UnknownAction> ? Returned : Made
+  : never;
+
+export type BoundActions = { [Name in keyof ActionIndex]: Bound<ActionIndex[Name]> };
+
 /** The whole set, each creator bound to the store's dispatch. */
-export function useActions(): ActionIndex {
+export function useActions(): BoundActions {
   const dispatch = useAppDispatch();
-  return useMemo(() => bindActionCreators(actionIndex, dispatch), [dispatch]);
+  return useMemo(
+    () => bindActionCreators(actionIndex, dispatch) as unknown as BoundActions,
+    [dispatch],
+  );
 }

@@ -12,6 +12,8 @@ export interface Settings {
   API_IP: string;
   /** Address of the public-address echo service. */
   ECHO_URL: string;
+  /** How long the echo service may take before the phone counts as having no public address. */
+  ECHO_TIMEOUT_MS: number;
   /** Hotspot address patterns, tried in order. */
   IP: readonly { ip: string }[];
   OPERATOR_WEBSITE: string;
@@ -31,6 +33,13 @@ export interface Settings {
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** A whole number of milliseconds above 0; anything else falls back to the default. */
+export function milliseconds(value: string | undefined, fallback: number): number {
+  if (value === undefined || !/^\d+$/.test(value.trim())) return fallback;
+  const parsed = Number(value.trim());
+  return parsed > 0 ? parsed : fallback;
 }
 
 /** A JSON list of pattern texts, e.g. `["^10\\.1", "^172\\.2"]`. A malformed value falls back to the default list. */
@@ -71,6 +80,10 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_ECHO_URL as string | undefined,
     origin !== undefined ? `${origin}/ip` : defaultSettings.echoUrl,
   ),
+  ECHO_TIMEOUT_MS: milliseconds(
+    process.env.EXPO_PUBLIC_ECHO_TIMEOUT_MS as string | undefined,
+    defaultSettings.echoTimeoutMs,
+  ),
   IP: parsePatterns(
     process.env.EXPO_PUBLIC_HOTSPOT_PATTERNS as string | undefined,
     defaultSettings.hotspotPatterns,
@@ -110,4 +123,6 @@ export const CONFIG = {
 } as const;
 
 export const API_IP = settings.API_IP;
+/** The operator's web address as help texts print it: the host without the scheme. */
+export const operatorWebsiteHost = settings.OPERATOR_WEBSITE.replace(/^https?:\/\//, '');
 export const IP = settings.IP;

@@ -3,14 +3,15 @@
  * time through Expo config (`EXPO_PUBLIC_*`); these defaults point the app at
  * the local stand-in service and carry the operator's published contacts.
  *
- * This module imports nothing so that the text catalogues and the stand-in
- * service can share it.
+ * This module imports nothing so that the stand-in service can share it.
  */
 export const defaultSettings = {
   /** Base address of the service's server: scheme and host, no trailing slash. */
   apiIp: 'http://127.0.0.1:8080',
   /** Public-address echo service: a plain GET answers the caller's address. */
   echoUrl: 'http://127.0.0.1:8080/ip',
+  /** The echo service is asked on the way to every sign-in off a hotspot; it may not hold that up for long. */
+  echoTimeoutMs: 10000,
   /** Patterns of the local addresses that the service's hotspot networks hand out. */
   hotspotPatterns: ['^10\\.1[0-9][0-9]\\.', '^172\\.2[0-9]\\.', '^100\\.6[4-9]\\.'],
   /** The operator's web site, opened by "Go to internet" and quoted in the FAQ. */
@@ -26,6 +27,3 @@ export const defaultSettings = {
   /** A shared demonstration account that must never be signed out from the home screen. */
   kioskUsername: '1234567890123',
 } as const;
-
-/** The web address as printed in help texts: the host without the scheme. */
-export const operatorWebsiteHost = defaultSettings.operatorWebsite.replace(/^https?:\/\//, '');

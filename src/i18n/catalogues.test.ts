@@ -1,4 +1,4 @@
-import { defaultSettings, operatorWebsiteHost } from '../app/settingsDefaults';
+import { operatorWebsiteHost, settings as buildSettings } from '../app/settings';
 
 import { en } from './en';
 import { ru } from './ru';
@@ -157,7 +157,7 @@ describe('shape of the translated help rows', () => {
 
   // The answers quote the web address and the call-center number; they must be
   // the ones the footer and the home screen use.
-  const settings = [defaultSettings.callCenterDisplay, operatorWebsiteHost];
+  const settings = [buildSettings.CALL_CENTER_DISPLAY, operatorWebsiteHost];
   const quoted = (t: string) => settings.filter((value) => t.includes(value));
 
   test.each([
@@ -241,7 +241,7 @@ describe('terms paragraphs of th, ru and zh line up', () => {
     ['zh', ZH],
   ])('%s paragraph 28 gives the call center and the web site of the settings', (_l, texts) => {
     const contact = text(texts, 'termagreement.list28');
-    expect(contact).toContain(defaultSettings.callCenterDisplay);
+    expect(contact).toContain(buildSettings.CALL_CENTER_DISPLAY);
     expect(contact).toContain(operatorWebsiteHost);
   });
 });

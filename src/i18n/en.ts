@@ -1,4 +1,4 @@
-import { defaultSettings, operatorWebsiteHost } from '../app/settingsDefaults';
+import { operatorWebsiteHost, settings } from '../app/settings';
 
 // The English catalogue is the typed source of every other catalogue: its shape
 // is `Catalogue`, and the Thai, Russian and Chinese catalogues are checked
@@ -7,7 +7,7 @@ import { defaultSettings, operatorWebsiteHost } from '../app/settingsDefaults';
 //
 // The call-center number and the web address are taken from the settings so
 // that the help texts never disagree with the footer and the home screen.
-const callCenter = defaultSettings.callCenterDisplay;
+const callCenter = settings.CALL_CENTER_DISPLAY;
 const website = operatorWebsiteHost;
 
 export const en = {

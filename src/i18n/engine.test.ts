@@ -1,4 +1,4 @@
-import { defaultSettings, operatorWebsiteHost } from '../app/settingsDefaults';
+import { operatorWebsiteHost, settings as buildSettings } from '../app/settings';
 
 import { en } from './en';
 import { currentLanguage, i18n, setLanguage, t } from './index';
@@ -195,8 +195,8 @@ describe('catalogues', () => {
       const answers = leaves(catalogue).filter(([key]) => /^faq\.list\dA$/.test(key));
       expect(answers.map(([, value]) => value).join('\n')).toContain(operatorWebsiteHost);
       // A forgotten password and a problem to report both lead to the call center.
-      expect(text(catalogue, 'faq.list4A')).toContain(defaultSettings.callCenterDisplay);
-      expect(text(catalogue, 'faq.list9A')).toContain(defaultSettings.callCenterDisplay);
+      expect(text(catalogue, 'faq.list4A')).toContain(buildSettings.CALL_CENTER_DISPLAY);
+      expect(text(catalogue, 'faq.list9A')).toContain(buildSettings.CALL_CENTER_DISPLAY);
       expect(text(catalogue, 'faq.list9A')).toContain('24');
     });
 

@@ -1,4 +1,4 @@
-import { defaultSettings, operatorWebsiteHost } from '../app/settingsDefaults';
+import { operatorWebsiteHost, settings } from '../app/settings';
 
 import type { RussianCatalogue } from './types';
 
@@ -9,7 +9,7 @@ import type { RussianCatalogue } from './types';
 //
 // The call-center number and the web address come from the settings so that
 // the help texts never disagree with the footer and the home screen.
-const callCenter = defaultSettings.callCenterDisplay;
+const callCenter = settings.CALL_CENTER_DISPLAY;
 const website = operatorWebsiteHost;
 
 export const ru: RussianCatalogue = {

@@ -1,4 +1,4 @@
-import { defaultSettings, operatorWebsiteHost } from '../app/settingsDefaults';
+import { operatorWebsiteHost, settings as buildSettings } from '../app/settings';
 
 import { en } from './en';
 import { th } from './th';
@@ -90,7 +90,7 @@ describe('Thai catalogue', () => {
     });
 
     it('gives the settings’ contacts for privacy requests', () => {
-      expect(th.termagreement.list28).toContain(defaultSettings.callCenterDisplay);
+      expect(th.termagreement.list28).toContain(buildSettings.CALL_CENTER_DISPLAY);
       expect(th.termagreement.list28).toContain(operatorWebsiteHost);
     });
   });

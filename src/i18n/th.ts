@@ -1,4 +1,4 @@
-import { defaultSettings, operatorWebsiteHost } from '../app/settingsDefaults';
+import { operatorWebsiteHost, settings } from '../app/settings';
 
 import type { ThaiCatalogue } from './types';
 
@@ -6,7 +6,7 @@ import type { ThaiCatalogue } from './types';
 // every key a screen asks for must be here. Where a Thai user is asked for
 // something else than a foreign one (the national ID card instead of a
 // passport, province and district instead of an address), the Thai rows say so.
-const callCenter = defaultSettings.callCenterDisplay;
+const callCenter = settings.CALL_CENTER_DISPLAY;
 const website = operatorWebsiteHost;
 
 export const th: ThaiCatalogue = {

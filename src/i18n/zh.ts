@@ -1,4 +1,4 @@
-import { defaultSettings, operatorWebsiteHost } from '../app/settingsDefaults';
+import { operatorWebsiteHost, settings } from '../app/settings';
 
 import type { ChineseCatalogue } from './types';
 
@@ -11,7 +11,7 @@ import type { ChineseCatalogue } from './types';
 //
 // The call-center number and the web address come from the settings so that
 // the help texts never disagree with the footer and the home screen.
-const callCenter = defaultSettings.callCenterDisplay;
+const callCenter = settings.CALL_CENTER_DISPLAY;
 const website = operatorWebsiteHost;
 
 export const zh: ChineseCatalogue = {

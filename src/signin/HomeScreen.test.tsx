@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { answer, flush, renderApp, serve } from '../__tests__/renderApp';
 import type { Handler } from '../../jest/fakeServer';
 import { currentScene } from '../app/navigation/navigator';
+import { CONFIG } from '../app/server/server';
 import { settings } from '../app/settings';
 import { readKey } from '../app/storage/storage';
 
@@ -87,6 +88,21 @@ describe('HomeScreen', () => {
     expect(usernameField()).toHaveDisplayValue('3100600123457');
     expect(alert).not.toHaveBeenCalled();
     expect(await readKey('username')).toBe('3100600123457');
+  });
+
+  it('shows Logout busy and sends one "/logout" however often it is pressed meanwhile', async () => {
+    const { paths } = await signedInAs('3100600123457', () => ({ hang: true }));
+    const logoutButton = () => screen.getByTestId('home.button.logout');
+    await pressLogout();
+    await pressLogout();
+    expect(logoutButton()).toBeBusy();
+    expect(paths()).toEqual(['/activate', '/login', '/logout']);
+    await act(async () => {
+      jest.advanceTimersByTime(CONFIG.timeout);
+    });
+    await flush();
+    expect(logoutButton()).not.toBeBusy();
+    expect(currentScene()).toBe('HomeScreen');
   });
 
   it('closes the app on a back press instead of returning to the login screen', async () => {

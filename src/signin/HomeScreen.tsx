@@ -55,7 +55,7 @@ export function HomeScreen() {
   const onLogout = () => {
     // The shared demonstration account stays signed in.
     if (citizen_id === settings.KIOSK_USERNAME) return;
-    logout();
+    return logout();
   };
 
   return (

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import { Alert } from 'react-native';
 
 import { answer, chooseLanguage, flush, renderApp, serve } from '../__tests__/renderApp';
 import type { RenderAppOptions } from '../__tests__/renderApp';
+import type { Handler } from '../../jest/fakeServer';
+import { CONFIG } from '../app/server/server';
+import { t } from '../i18n';
+import type { Lang } from '../i18n';
 import { currentScene, openScene } from '../app/navigation/navigator';
 import type { LoginStackParamList } from '../app/navigation/types';
 import { writeKeys } from '../app/storage/storage';
@@ -48,23 +53,31 @@ async function pressLogin() {
 }
 
 describe('LoginScreen on a first start', () => {
-  it('shows both fields empty and editable, the username keyboard numeric in Thai', async () => {
+  it('shows both fields empty and editable', async () => {
     await renderApp();
     expect(fields()).toEqual(EMPTY_EDITABLE);
     expect(usernameField().props.editable).not.toBe(false);
     expect(usernameField()).toHaveStyle(shared.textinput);
     expect(passwordField()).toHaveStyle(shared.textinput);
-    expect(usernameField().props.keyboardType).toBe('numeric');
     expect(passwordField().props.secureTextEntry).toBe(true);
   });
 
-  it('switches the username keyboard to the standard one once "Foreign" is chosen', async () => {
+  // Passport holders type letters: only Thai users get the digits-only keypad.
+  it.each<[Lang, string]>([
+    ['th', 'numeric'],
+    ['en', 'default'],
+    ['ru', 'default'],
+    ['zh', 'default'],
+  ])('in %s gives the username field the %s keyboard', async (lang, keyboard) => {
     await renderApp();
     fireEvent.changeText(usernameField(), 'AB1234567');
-    await chooseLanguage('en');
-    expect(usernameField().props.keyboardType).toBe('default');
-    expect(usernameField().props.placeholder).toBe('Username');
-    expect(usernameField().props.value).toBe('AB1234567');
+    await chooseLanguage(lang);
+    expect(usernameField().props).toMatchObject({
+      keyboardType: keyboard,
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      value: 'AB1234567',
+    });
     expect(currentScene()).toBe('LoginScreen');
   });
 
@@ -214,4 +227,48 @@ describe('LoginScreen scene changes', () => {
       ['password', 'Qx9stored'],
     ]);
   });
+});
+
+describe('LoginScreen while a sign-in runs', () => {
+  const loginButton = () => screen.getByTestId('login.button.login');
+
+  it.each<[string, RenderAppOptions['stored'], string[]]>([
+    ['a first sign-in', {}, ['/activate', '/login']],
+    [
+      'a sign-in over a previous one',
+      { username: '3100600123457', password: 'pw1234', token: 'acc-1', login: 'true' },
+      ['/logout', '/activate', '/login'],
+    ],
+  ])(
+    'in %s shows busy and ignores further presses until the chain ends',
+    async (_case, stored, paths) => {
+      const neverAnswers: Handler = () => ({ hang: true });
+      const server = serve({
+        '/logout': answer({ code: 200 }),
+        '/activate': answer({ code: 200, access_token: 'acc-2', refresh_token: 'ref-2' }),
+        '/login': neverAnswers,
+      });
+      await renderApp({ stored });
+      const alert = jest.spyOn(Alert, 'alert');
+      expect(loginButton()).not.toBeBusy();
+
+      await pressLogin();
+      expect(server.calls().map((call) => call.path)).toEqual(paths);
+      expect(loginButton()).toBeBusy();
+      expect(screen.getByTestId('login.button.login.busy')).toBeOnTheScreen();
+
+      await pressLogin();
+      await pressLogin();
+      expect(server.calls().map((call) => call.path)).toEqual(paths);
+
+      await act(async () => {
+        jest.advanceTimersByTime(CONFIG.timeout);
+      });
+      await flush();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert.mock.calls[0]![0]).toBe(t('error.type3'));
+      expect(loginButton()).not.toBeBusy();
+      expect(screen.queryByTestId('login.button.login.busy')).toBeNull();
+    },
+  );
 });

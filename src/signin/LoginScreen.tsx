@@ -69,13 +69,14 @@ export function LoginScreen({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Returns the whole chain, so the button shows it under way and takes no second press meanwhile.
   const onLogin = async () => {
     const signedIn = await readKey('login');
     const credentials = { username: citizen_id, password, location };
     if (signedIn === 'true') {
-      logout_withlogin(credentials);
+      await logout_withlogin(credentials);
     } else {
-      activate_login(
+      await activate_login(
         makeForm([
           ['username', citizen_id],
           ['password', password],
@@ -101,7 +102,8 @@ export function LoginScreen({ route }: Props) {
             style={shared.textinput}
             value={citizen_id}
             placeholder={t('main.username')}
-            keyboardType={currentLanguage() === 'en' ? 'default' : 'numeric'}
+            // Only Thai users sign in with digits alone; passport holders need letters.
+            keyboardType={currentLanguage() === 'th' ? 'numeric' : 'default'}
             autoCapitalize="none"
             autoCorrect={false}
             onChangeText={setCitizenId}

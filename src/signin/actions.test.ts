@@ -10,6 +10,8 @@ import { installFakeServer, lastField, settle } from '../../jest/fakeServer';
 import type { Handler } from '../../jest/fakeServer';
 import { MAX_REFRESHES_PER_SIGN_IN, activate_login, logout, logout_withlogin } from './actions';
 import { makeForm } from '../app/server/form';
+import { CONFIG } from '../app/server/server';
+import { settings } from '../app/settings';
 
 const credentials = { username: '3100600123457', password: 'pw1234', location: '13.7563,100.5018' };
 const ok =
@@ -22,6 +24,8 @@ let showAlert: jest.SpyInstance;
 let server: ReturnType<typeof installFakeServer>;
 
 beforeEach(async () => {
+  // Fake clocks, so that a request that never answers can be waited out.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   openScene = jest.spyOn(navigator, 'openScene').mockImplementation(() => undefined);
   showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   await writeKeys(
@@ -34,7 +38,21 @@ beforeEach(async () => {
 afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
+
+/** Lets the chain run, waiting out every time limit on the way. */
+async function runChain() {
+  for (let step = 0; step < 4; step += 1) {
+    await settle();
+    jest.advanceTimersByTime(CONFIG.timeout);
+  }
+  await settle();
+}
+
+const noAnswer: Handler = () => ({ hang: true });
+const unreachable: Handler = () => ({ fail: 'network' });
+const httpError: Handler = () => ({ body: { code: 200 }, status: 500 });
 
 function serve(routes: Record<string, Handler>) {
   server = installFakeServer({ '/ip': () => ({ raw: '203.0.113.7' }), ...routes });
@@ -52,7 +70,7 @@ async function signIn(store = makeStore()) {
       credentials,
     ),
   );
-  await settle();
+  await runChain();
   return store;
 }
 
@@ -245,6 +263,24 @@ describe('sign-in failures', () => {
       typeMessage,
     ],
     [
+      'sign-in unreachable',
+      { '/activate': activated, '/login': unreachable },
+      'Login failed (03)',
+      typeMessage,
+    ],
+    [
+      'sign-in answering HTTP 500',
+      { '/activate': activated, '/login': httpError },
+      'Login failed (03)',
+      typeMessage,
+    ],
+    [
+      'sign-in never answering',
+      { '/activate': activated, '/login': noAnswer },
+      'Login failed (03)',
+      typeMessage,
+    ],
+    [
       'refresh unreachable',
       {
         '/activate': (f) =>
@@ -264,17 +300,39 @@ describe('sign-in failures', () => {
     expect(openScene).not.toHaveBeenCalled();
   });
 
-  it('stores nothing when activation is refused, and shows nothing when sign-in is unreachable', async () => {
+  it('stores nothing when activation is refused, and no sign-in flag when sign-in is unreachable', async () => {
     serve({ '/activate': ok({ code: 401 }) });
     await signIn();
     expect(await readKey('token')).toBe('');
     expect(await readKey('username')).toBe('');
 
-    serve({ '/activate': activated, '/login': () => ({ fail: 'network' }) });
-    showAlert.mockClear();
+    serve({ '/activate': activated, '/login': unreachable });
     await signIn();
-    expect(showAlert).not.toHaveBeenCalled();
     expect(await readKey('login')).toBe('');
+  });
+
+  it('settles the promise of the chain only when the chain has ended', async () => {
+    serve({ '/activate': activated, '/login': noAnswer });
+    let hasEnded = false;
+    void makeStore()
+      .dispatch(
+        activate_login(
+          makeForm([
+            ['username', 'u'],
+            ['password', 'p'],
+            ['location', ''],
+          ]),
+          credentials,
+        ),
+      )
+      .then(() => (hasEnded = true));
+    await settle();
+    expect(server.calls().map((c) => c.path)).toEqual(['/activate', '/login']);
+    expect(hasEnded).toBe(false);
+    jest.advanceTimersByTime(CONFIG.timeout);
+    await settle();
+    expect(hasEnded).toBe(true);
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 
   it('goes on signing in when storing the credentials fails', async () => {
@@ -317,14 +375,14 @@ describe('sign-out', () => {
     expect(openScene).toHaveBeenCalledWith('LoginScreen', { logout_flaq: true });
   });
 
-  const unreachable: Handler = () => ({ fail: 'network' });
   it.each([
     ['refused', ok({ code: 401 })],
     ['unreachable', unreachable],
+    ['never answered', noAnswer],
   ])('from home %s changes nothing and shows nothing', async (_case, handler) => {
     serve({ '/logout': handler });
     void makeStore().dispatch(logout());
-    await settle();
+    await runChain();
     expect(await readKey('token')).toBe('acc-1');
     expect(await readKey('login')).toBe('true');
     expect(openScene).not.toHaveBeenCalled();
@@ -363,11 +421,88 @@ describe('sign-out', () => {
     expect(signin!.path).toBe('/login');
   });
 
-  it('before a new activation, refused, goes no further', async () => {
-    serve({ '/logout': ok({ code: 401 }) });
-    void makeStore().dispatch(logout_withlogin(credentials));
-    await settle();
-    expect(server.calls().map((c) => c.path)).toEqual(['/logout']);
+  describe('before a new activation', () => {
+    // Thai is the language at start; the English texts prove the right keys.
+    beforeAll(() => setLanguage('en'));
+    afterAll(() => setLanguage('th'));
+
+    const signInAfterwards = ['/logout', '/activate', '/login'];
+    it.each<[string, Handler, string[], string | null]>([
+      ['answered 200', ok({ code: 200 }), signInAfterwards, null],
+      ['answered "503"', ok({ code: '503' }), signInAfterwards, null],
+      // The server no longer knows the session: the phone must not stay locked out.
+      ['refused with 401', ok({ code: 401, message: 'invalid token' }), signInAfterwards, null],
+      ['answered a body without a code', ok({ message: 'bye' }), signInAfterwards, null],
+      ['never answered', noAnswer, ['/logout'], 'Login failed (03)'],
+      ['unreachable', unreachable, ['/logout'], 'Login failed (03)'],
+      ['answered HTTP 500', httpError, ['/logout'], 'Login failed (03)'],
+    ])('%s', async (_case, reply, paths, alertTitle) => {
+      serve({ '/logout': reply, '/activate': activated, '/login': ok({ code: 200 }) });
+      void makeStore().dispatch(logout_withlogin(credentials));
+      await runChain();
+      expect(server.calls().map((c) => c.path)).toEqual(paths);
+      if (alertTitle === null) {
+        expect(showAlert).not.toHaveBeenCalled();
+        expect(openScene).toHaveBeenCalledWith('HomeScreen', { login_flag: true });
+      } else {
+        expect(showAlert).toHaveBeenCalledWith(
+          alertTitle,
+          expect.stringContaining('Application Palomir Support auto login'),
+          'Ok',
+        );
+        expect(openScene).not.toHaveBeenCalled();
+        expect(await readKey('login')).toBe('true');
+      }
+    });
+
+    it('goes on with the grown form after a refusal, as after a sign-out', async () => {
+      serve({ '/logout': ok({ code: 401 }), '/activate': activated, '/login': ok({ code: 200 }) });
+      void makeStore().dispatch(logout_withlogin(credentials));
+      await runChain();
+      expect(server.calls()[1]!.fields.slice(0, 5)).toEqual([
+        ['access_token', 'acc-1'],
+        ['client_ip', '10.150.0.9'],
+        ['username', '3100600123457'],
+        ['password', 'pw1234'],
+        ['location', '13.7563,100.5018'],
+      ]);
+    });
+  });
+
+  describe('from home, with the address the echo service gives', () => {
+    it.each<[string, string, Handler]>([
+      ['an address and a newline', '203.0.113.9', () => ({ raw: '203.0.113.9\n' })],
+      ['an IPv6 address', '2001:db8::9', () => ({ raw: '2001:db8::9' })],
+      ['a captive portal page', '', () => ({ raw: '<html><body>Portal</body></html>' })],
+      ['HTTP 500', '', () => ({ raw: '203.0.113.9', status: 500 })],
+      ['no answer within its time', '', noAnswer],
+    ])('%s sends client_ip %p', async (_case, clientIp, echo) => {
+      serve({ '/ip': echo, '/logout': ok({ code: 200 }) });
+      void makeStore().dispatch(logout());
+      await runChain();
+      expect(server.calls()).toEqual([
+        {
+          path: '/logout',
+          fields: [
+            ['access_token', 'acc-1'],
+            ['client_ip', clientIp],
+          ],
+        },
+      ]);
+      expect(openScene).toHaveBeenCalledWith('LoginScreen', { logout_flaq: true });
+    });
+
+    it('waits for a slow echo service no longer than its own limit', async () => {
+      serve({ '/ip': noAnswer, '/logout': ok({ code: 200 }) });
+      void makeStore().dispatch(logout());
+      await settle();
+      jest.advanceTimersByTime(settings.ECHO_TIMEOUT_MS - 1);
+      await settle();
+      expect(server.calls()).toEqual([]);
+      jest.advanceTimersByTime(1);
+      await settle();
+      expect(server.calls().map((c) => c.path)).toEqual(['/logout']);
+    });
   });
 
   it('sends "null" for a token that was never stored', async () => {

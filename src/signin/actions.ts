@@ -61,7 +61,7 @@ async function appendDevice(form: FormFields): Promise<void> {
 
 /** Activation: checks the credentials and receives the two tokens, then signs in with them. */
 export const activate_login =
-  (form: FormFields, credentials: Credentials): AppThunk =>
+  (form: FormFields, credentials: Credentials): AppThunk<Promise<void>> =>
   async (dispatch) => {
     await appendDevice(form);
     form.append('client_ip', await getNetworkStatusAddress());
@@ -89,8 +89,11 @@ export const activate_login =
       );
     });
     form.append('access_token', accessToken);
-    void dispatch(login(form));
+    // The sign-in starts before SAVE, as the slice expects, but the chain
+    // returned to the button runs until the sign-in has ended.
+    const signingIn = dispatch(login(form));
     dispatch({ type: SAVE, password: credentials.password, id: credentials.username });
+    await signingIn;
   };
 
 /**
@@ -99,13 +102,17 @@ export const activate_login =
  * token refreshes already made for this Login press.
  */
 export const login =
-  (form: FormFields, refreshes = 0): AppThunk =>
+  (form: FormFields, refreshes = 0): AppThunk<Promise<void>> =>
   async (dispatch) => {
     await appendDevice(form);
     const probe = await probe_client_ip();
     form.append('client_ip', await getNetworkStatusAddress());
     const result = await postForm('/login', form);
-    if (isTransportFailure(result)) return;
+    if (isTransportFailure(result)) {
+      // The activation went through, so the user must hear why nothing follows.
+      alertOf('error.type3', 'error.type');
+      return;
+    }
     const body = bodyOf(result);
     if (codeIs(body, 200, 503)) {
       void writeKey('ipold', probe.localIp);
@@ -138,7 +145,7 @@ export const login =
         ['token', await readKey('refresh_token')],
         ['client_ip', probe.clientIp],
       ]);
-      void dispatch(Refresh(refreshForm, form, refreshes + 1));
+      await dispatch(Refresh(refreshForm, form, refreshes + 1));
       return;
     }
     alertOf('error.type1', 'error.type');
@@ -146,7 +153,7 @@ export const login =
 
 /** Token refresh through "/activate"; on success the sign-in is tried again with the new token. */
 export const Refresh =
-  (refreshForm: FormFields, signInForm: FormFields, refreshes = 1): AppThunk =>
+  (refreshForm: FormFields, signInForm: FormFields, refreshes = 1): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const result = await postForm('/activate', refreshForm);
     if (isTransportFailure(result)) {
@@ -161,11 +168,11 @@ export const Refresh =
     const accessToken = textField(body, 'access_token');
     void writeKey('token', accessToken);
     signInForm.append('access_token', accessToken);
-    void dispatch(login(signInForm, refreshes));
+    await dispatch(login(signInForm, refreshes));
   };
 
 /** Sign-out from the home screen; on success the stored credentials are emptied. */
-export const logout = (): AppThunk => async () => {
+export const logout = (): AppThunk<Promise<void>> => async () => {
   const form = makeForm([['access_token', await readKey('token')]]);
   form.append('client_ip', (await probe_client_ip()).clientIp);
   const result = await postForm('/logout', form);
@@ -178,18 +185,31 @@ export const logout = (): AppThunk => async () => {
   openScene('LoginScreen', { logout_flaq: true });
 };
 
-/** A sign-in while signed in: the previous sign-in is signed out first, then activation runs on the same form. */
+/**
+ * A sign-in while signed in: the previous sign-in is signed out first, then
+ * activation runs on the same form. Any answer ends the previous sign-in as
+ * far as the server is concerned: a refusal means it no longer knows that
+ * session (it ended there, the server restarted, the token ran out), and
+ * stopping there would lock the phone out for good. Only no answer at all
+ * stops the chain.
+ */
 export const logout_withlogin =
-  (credentials: Credentials): AppThunk =>
+  (credentials: Credentials): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const form = makeForm([
       ['access_token', await readKey('token')],
       ['client_ip', await readKey('ipold')],
     ]);
     const result = await postForm('/logout', form);
-    if (!codeIs(bodyOf(result), 200, 503)) return;
+    if (isTransportFailure(result)) {
+      alertOf('error.type3', 'error.type');
+      return;
+    }
+    if (!codeIs(bodyOf(result), 200, 503)) {
+      log.debug('sign-in: the server no longer knew the previous sign-in; signing in afresh');
+    }
     form.append('username', credentials.username);
     form.append('password', credentials.password);
     form.append('location', credentials.location);
-    void dispatch(activate_login(form, credentials));
+    await dispatch(activate_login(form, credentials));
   };

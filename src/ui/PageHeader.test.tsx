@@ -121,21 +121,17 @@ describe('PageHeader', () => {
     });
   });
 
-  it('labels every pressable as a button', () => {
+  it('names the picker by the language shown and lists the four languages in their order', () => {
     renderHeaders('a');
-    fireEvent.press(screen.getByTestId('header.language'));
-    for (const id of [
-      'header.language',
-      'header.language.th',
-      'header.language.en',
-      'header.language.zh',
-      'header.language.ru',
-    ]) {
-      expect(screen.getByTestId(id).props).toMatchObject({
-        accessibilityRole: 'button',
-        accessibilityLabel: expect.any(String),
-      });
-    }
-    expect(screen.getByText('ภาษาไทย')).toBeTruthy();
+    const picker = screen.getByTestId('header.language');
+    expect(picker.props.accessibilityLabel).toBe('Language: ภาษาไทย');
+    fireEvent.press(picker);
+    const rows = screen.getAllByTestId(/^header\.language\.(th|en|zh|ru)$/);
+    expect(rows.map((row) => [row.props.testID, row.props.accessibilityLabel])).toEqual([
+      ['header.language.th', 'ภาษาไทย'],
+      ['header.language.en', 'Foreign'],
+      ['header.language.zh', 'China'],
+      ['header.language.ru', 'Russia'],
+    ]);
   });
 });

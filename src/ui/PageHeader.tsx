@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { useActions } from '../app/actions';
@@ -8,6 +8,7 @@ import { useAppSelector } from '../app/store/hooks';
 import { currentLanguage, setLanguage } from '../i18n';
 import type { Lang } from '../i18n';
 import { images } from './images';
+import { Picker } from './Picker';
 import { MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, styles } from './theme';
 import { WINDOW } from './window';
 
@@ -29,8 +30,26 @@ function entryOf(code: Lang): LanguageEntry {
   return language_list.find((entry) => entry.code === code) ?? language_list[0]!;
 }
 
+/** The list as the picker shows it; each row is found by its `header.language.<code>` id. */
+interface LanguageRow {
+  label: string;
+  value: Lang;
+  flag: ImageSourcePropType;
+  testID: string;
+}
+
+const LANGUAGE_ROWS: readonly LanguageRow[] = language_list.map(({ name, flag, code }) => ({
+  label: name,
+  value: code,
+  flag,
+  testID: `header.language.${code}`,
+}));
+
 const W = (percent: number) => (WINDOW.width * percent) / 100;
 const H = (percent: number) => (WINDOW.height * percent) / 100;
+// The flag with its margins, then the caret.
+const PICKER_WIDTH = W(15);
+const LIST_WIDTH = W(40);
 
 /**
  * The operator's logos and the language picker, the one place where the
@@ -44,7 +63,6 @@ export function PageHeader() {
   // The engine's language, not Thai: a header built after a change elsewhere
   // must show the flag of the language in use.
   const [language, setShownLanguage] = useState<Lang>(currentLanguage);
-  const [isOpen, setIsOpen] = useState(false);
   // A fresh record per press, so that picking the language already shown
   // still runs the steps that follow the redraw.
   const [choice, setChoice] = useState<{ code: Lang } | null>(null);
@@ -71,25 +89,18 @@ export function PageHeader() {
     refresh();
   }, [choice, setlang]);
 
+  // The picker calls this for every row pressed, the language shown included.
   function onChoose(code: Lang) {
     setLanguage(code);
     setShownLanguage(code);
     setChoice({ code });
-    setIsOpen(false);
   }
 
-  const renderRow = (item: LanguageEntry) => (
-    <Pressable
-      key={item.code}
-      testID={`header.language.${item.code}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={() => onChoose(item.code)}
-      style={({ pressed }) => [local.entry, pressed && local.entryPressed]}
-    >
+  const renderRow = (item: LanguageRow) => (
+    <View style={local.entry}>
       <Image source={item.flag} style={local.flag} resizeMode="contain" />
-      <Text style={local.entryName}>{item.name}</Text>
-    </Pressable>
+      <Text style={local.entryName}>{item.label}</Text>
+    </View>
   );
 
   const shown = entryOf(language);
@@ -102,29 +113,30 @@ export function PageHeader() {
           <Image source={images.logoOffice} style={local.officeLogo} resizeMode="contain" />
         </View>
         <View style={[local.half, local.pickerSide]}>
-          <View style={local.picker}>
-            <Pressable
-              testID="header.language"
-              accessibilityRole="button"
-              accessibilityLabel={`Language: ${shown.name}`}
-              accessibilityState={{ expanded: isOpen }}
-              onPress={() => setIsOpen((open) => !open)}
-              style={local.pickerButton}
-            >
+          <Picker
+            testID="header.language"
+            label={`Language: ${shown.name}`}
+            data={LANGUAGE_ROWS}
+            value={language}
+            onChange={(row) => onChoose(row.value)}
+            itemTestIDField="testID"
+            renderItem={renderRow}
+            renderLeftIcon={() => (
               <Image
                 testID="header.language.flag"
                 source={shown.flag}
                 style={local.flag}
                 resizeMode="contain"
               />
-              <Image source={images.caretDown} style={local.caret} resizeMode="contain" />
-            </Pressable>
-            {isOpen && (
-              <View testID="header.language.list" style={local.list}>
-                <ScrollView nestedScrollEnabled>{language_list.map(renderRow)}</ScrollView>
-              </View>
             )}
-          </View>
+            renderRightIcon={() => (
+              <Image source={images.caretDown} style={local.caret} resizeMode="contain" />
+            )}
+            hideSelectedText
+            maxHeight={H(15)}
+            style={local.picker}
+            listStyle={local.list}
+          />
         </View>
       </View>
       <Image
@@ -143,25 +155,30 @@ const local = StyleSheet.create({
   half: { flex: 1, justifyContent: 'center' },
   pickerSide: { alignItems: 'flex-end' },
   officeLogo: { width: W(15), height: W(15) },
-  picker: { zIndex: 10 },
-  pickerButton: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
+  // Only the flag and the caret: no field box around them.
+  picker: {
+    width: PICKER_WIDTH,
+    height: Math.max(MIN_TOUCH, W(12)),
+    paddingHorizontal: 0,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    alignSelf: 'flex-end',
+  },
   flag: { width: W(10), height: W(10), marginHorizontal: W(1) },
   caret: { width: W(3), height: W(3) },
+  // Wider than the button, and hung from its right end, at the screen's edge.
   list: {
-    position: 'absolute',
-    top: '100%',
-    right: 0,
-    minWidth: W(40),
-    height: H(15),
-    backgroundColor: '#ffffff',
-    borderWidth: 0.5,
+    width: LIST_WIDTH,
+    marginLeft: PICKER_WIDTH - LIST_WIDTH,
     borderColor: '#cccccc',
     borderRadius: W(1),
-    zIndex: 10,
-    elevation: 10,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: W(1) },
-  entryPressed: { backgroundColor: '#eeeeee' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: W(1),
+    minHeight: MIN_TOUCH,
+  },
   entryName: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK },
   digitalLogo: { alignSelf: 'center' },
 });

@@ -29,6 +29,8 @@ interface Props<T extends PickerItem> {
   disabled?: boolean;
   maxHeight?: number;
   style?: StyleProp<ViewStyle>;
+  /** The open list's box; by default as wide as the field and under it. */
+  listStyle?: StyleProp<ViewStyle>;
   /** Which item field gives a row its test id (the label unless said). */
   itemTestIDField?: keyof T & string;
   renderItem?: (item: T, selected?: boolean) => ReactElement | null;
@@ -54,6 +56,7 @@ export function Picker<T extends PickerItem>({
   disabled = false,
   maxHeight = 300,
   style,
+  listStyle,
   itemTestIDField,
   renderItem,
   renderLeftIcon,
@@ -78,6 +81,7 @@ export function Picker<T extends PickerItem>({
       disable={disabled}
       maxHeight={maxHeight}
       style={[styles.textinputDropdown, local.field, disabled && local.disabled, style]}
+      containerStyle={listStyle}
       placeholderStyle={local.text}
       selectedTextStyle={hideSelectedText ? local.hidden : local.text}
       itemTextStyle={local.item}

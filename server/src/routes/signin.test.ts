@@ -318,6 +318,28 @@ describe('token refresh through /activate', () => {
 });
 
 describe('/logout', () => {
+  it('refuses every earlier token once the sessions are forgotten, as after a restart', async () => {
+    const app = testApp();
+    const { accessToken, refreshToken } = await activate(app, HOME.username, HOME.password);
+    const forgotten = await app.request('/__sessions', { method: 'DELETE' });
+    expect(forgotten.status).toBe(204);
+    const signOut: FormField[] = [
+      ['access_token', accessToken],
+      ['client_ip', '10.8.0.21'],
+    ];
+    expect((await post(app, '/logout', signOut)).code).toBe(401);
+    expect((await post(app, '/login', [['access_token', accessToken]])).code).toBe(401);
+    const refresh: FormField[] = [
+      ['access_token', accessToken],
+      ['token', refreshToken],
+      ['client_ip', ''],
+    ];
+    expect((await post(app, '/activate', refresh)).code).toBe(401);
+    // A new activation starts a session that works.
+    const again = await activate(app, HOME.username, HOME.password);
+    expect((await post(app, '/login', [['access_token', again.accessToken]])).code).toBe(200);
+  });
+
   it('ends the session: the token stops working and a second sign-out is refused', async () => {
     const app = testApp();
     const { accessToken } = await activate(app, HOME.username, HOME.password);

@@ -77,3 +77,17 @@ export function signinRoutes(services: Services): Hono<StandinEnv> {
 
   return routes;
 }
+
+/**
+ * Development control: `DELETE /__sessions` forgets every session, as a
+ * restart of the service does, so a test can face the app with a stored
+ * token the service no longer knows.
+ */
+export function sessionControlRoutes({ tokens }: Services): Hono<StandinEnv> {
+  const routes = new Hono<StandinEnv>();
+  routes.delete('/__sessions', (c) => {
+    tokens.forgetAll();
+    return c.body(null, 204);
+  });
+  return routes;
+}

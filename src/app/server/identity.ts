@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { log } from '../log';
 import { settings } from '../settings';
 import { deviceFacts } from './deviceFacts';
+import { getText } from './server';
 
 export function getMacAddress(): Promise<string> {
   return deviceFacts.macAddress().catch(() => '');
@@ -29,17 +30,45 @@ export function getLocalIpv4(): Promise<string> {
   return deviceFacts.localIpv4().catch(() => '');
 }
 
-/**
- * A plain GET of the echo service; the body is the caller's public address,
- * returned exactly as it came. There is no time limit of its own.
- */
-export async function lookup_public_ip(address: string = settings.ECHO_URL): Promise<string> {
-  try {
-    const response = await fetch(address);
-    return await response.text();
-  } catch {
-    throw new Error('Unable to get IP address.');
+const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+const HEX_GROUP = /^[0-9a-f]{1,4}$/i;
+
+/** Eight hexadecimal groups, one run of them shortened to "::", the last two possibly written as IPv4. */
+function isIpv6(text: string): boolean {
+  const halves = text.split('::');
+  if (halves.length > 2) return false;
+  const groupsOf = (half: string | undefined) => (half ? half.split(':') : []);
+  const head = groupsOf(halves[0]);
+  const tail = groupsOf(halves[1]);
+  const last = (tail.length > 0 ? tail : head).at(-1);
+  let width = head.length + tail.length;
+  if (last !== undefined && IPV4.test(last)) {
+    (tail.length > 0 ? tail : head).pop();
+    width += 1;
   }
+  const hexOnly = [...head, ...tail].every((group) => HEX_GROUP.test(group));
+  return hexOnly && (halves.length === 2 ? width < 8 : width === 8);
+}
+
+/** Whether a text is one IPv4 or IPv6 address and nothing else. */
+export function isIpAddress(text: string): boolean {
+  return IPV4.test(text) || (text.includes(':') && isIpv6(text));
+}
+
+/**
+ * A plain GET of the echo service, whose body is the caller's public
+ * address. Off a hotspot the lookup lies on the way to every sign-in, so it
+ * gives up after the set time; and behind a captive portal any page may
+ * come back, so only a 2xx answer whose trimmed body is an address counts.
+ */
+export async function lookup_public_ip(
+  address: string = settings.ECHO_URL,
+  timeoutMs: number = settings.ECHO_TIMEOUT_MS,
+): Promise<string> {
+  const result = await getText(address, timeoutMs);
+  const candidate = result.kind === 'ok' ? result.text.trim() : '';
+  if (!isIpAddress(candidate)) throw new Error('Unable to get IP address.');
+  return candidate;
 }
 
 export interface ProbeResult {

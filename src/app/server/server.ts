@@ -12,11 +12,24 @@ export type ServerResult =
   | { kind: 'network' }
   | { kind: 'bad-body' };
 
-async function send(
-  path: string,
+/** What became of a transfer before its body is read as JSON. */
+export type TextResult =
+  | { kind: 'ok'; text: string }
+  | { kind: 'timeout' }
+  | { kind: 'http'; status: number }
+  | { kind: 'network' };
+
+/**
+ * One HTTP exchange with a time limit. Only a 2xx answer counts as an
+ * answer; anything else is told by its kind. `label` names the request in
+ * the diagnostic log, which never sees a body.
+ */
+async function transfer(
+  url: string,
+  label: string,
   init: RequestInit,
   timeoutMs: number | null,
-): Promise<ServerResult> {
+): Promise<TextResult> {
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -27,26 +40,20 @@ async function send(
           controller.abort();
         }, timeoutMs);
   try {
-    const response = await fetch(API_IP + path, { ...init, signal: controller.signal });
+    const response = await fetch(url, { ...init, signal: controller.signal });
     if (response.status < 200 || response.status > 299) {
-      log.warn('server:', path, 'answered HTTP', response.status);
+      log.warn('server:', label, 'answered HTTP', response.status);
       return { kind: 'http', status: response.status };
     }
-    const text = await response.text();
-    try {
-      return { kind: 'ok', body: JSON.parse(text) as unknown };
-    } catch {
-      log.warn('server:', path, 'answered a body that is not JSON');
-      return { kind: 'bad-body' };
-    }
+    return { kind: 'ok', text: await response.text() };
   } catch (error) {
     if (timedOut) {
-      log.warn('server:', path, 'gave no answer within', timeoutMs);
+      log.warn('server:', label, 'gave no answer within', timeoutMs);
       return { kind: 'timeout' };
     }
     log.warn(
       'server:',
-      path,
+      label,
       'could not be reached',
       error instanceof Error ? error.message : String(error),
     );
@@ -54,6 +61,26 @@ async function send(
   } finally {
     if (timer !== null) clearTimeout(timer);
   }
+}
+
+async function send(
+  path: string,
+  init: RequestInit,
+  timeoutMs: number | null,
+): Promise<ServerResult> {
+  const result = await transfer(API_IP + path, path, init, timeoutMs);
+  if (result.kind !== 'ok') return result;
+  try {
+    return { kind: 'ok', body: JSON.parse(result.text) as unknown };
+  } catch {
+    log.warn('server:', path, 'answered a body that is not JSON');
+    return { kind: 'bad-body' };
+  }
+}
+
+/** A plain GET of a whole address whose body is read as text (the echo service). Never throws. */
+export function getText(url: string, timeoutMs: number): Promise<TextResult> {
+  return transfer(url, url, { method: 'GET' }, timeoutMs);
 }
 
 /**

@@ -24,4 +24,5 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
-export type AppThunk = ThunkAction<void | Promise<void>, RootState, unknown, UnknownAction>;
+/** An asynchronous action; one that waits on the world says so: `AppThunk<Promise<void>>`. */
+export type AppThunk<Returned = void> = ThunkAction<Returned, RootState, unknown, UnknownAction>;

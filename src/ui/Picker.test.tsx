@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { Picker } from './Picker';
+import type { PickerItem } from './Picker';
+
+const PROVINCES: PickerItem[] = [
+  { label: 'กรุงเทพมหานคร', value: 1 },
+  { label: 'Chiang Mai', value: 2 },
+  { label: 'Chiang Rai', value: 3 },
+  { label: 'Phuket', value: 4 },
+];
+
+function ProvincePicker({ onChange }: { onChange: (item: PickerItem) => void }) {
+  const [value, setValue] = useState<PickerItem['value'] | null>(null);
+  return (
+    <Picker
+      testID="register.picker.province"
+      label="Province"
+      data={PROVINCES}
+      value={value}
+      placeholder="Choose a province"
+      search
+      searchPlaceholder="Search"
+      emptyText="Not found"
+      onChange={(item) => {
+        setValue(item.value);
+        onChange(item);
+      }}
+    />
+  );
+}
+
+const field = () => screen.getByTestId('register.picker.province');
+const search = () => screen.getByTestId('register.picker.province.search');
+const rowLabels = () =>
+  PROVINCES.map((p) => p.label).filter((label) => screen.queryByTestId(label) !== null);
+
+function open() {
+  const onChange = jest.fn();
+  render(<ProvincePicker onChange={onChange} />);
+  fireEvent.press(field());
+  return onChange;
+}
+
+describe('Picker', () => {
+  it('shows its placeholder and no rows until its field is pressed', () => {
+    render(<ProvincePicker onChange={jest.fn()} />);
+    expect(screen.getByText('Choose a province')).toBeOnTheScreen();
+    expect(rowLabels()).toEqual([]);
+    fireEvent.press(field());
+    expect(rowLabels()).toEqual(PROVINCES.map((p) => p.label));
+  });
+
+  it.each([
+    ['chiang', ['Chiang Mai', 'Chiang Rai']],
+    ['CHIANG  R', ['Chiang Rai']],
+    ['กรุง', ['กรุงเทพมหานคร']],
+    ['Nakhon', []],
+  ])('narrows the rows to those matching %p', (query, rows) => {
+    open();
+    fireEvent.changeText(search(), query);
+    expect(rowLabels()).toEqual(rows);
+    expect(screen.queryByText('Not found') !== null).toBe(rows.length === 0);
+  });
+
+  it('hands over the row pressed, closes, and shows its label', () => {
+    const onChange = open();
+    fireEvent.press(screen.getByTestId('Phuket'));
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ label: 'Phuket', value: 4 }));
+    expect(rowLabels()).toEqual([]);
+    expect(screen.getByText('Phuket')).toBeOnTheScreen();
+  });
+
+  it('starts a new search with every opening', () => {
+    open();
+    fireEvent.changeText(search(), 'Phuket');
+    fireEvent.press(screen.getByTestId('Phuket'));
+    fireEvent.press(field());
+    expect(search().props.value).toBe('');
+    expect(rowLabels()).toEqual(PROVINCES.map((p) => p.label));
+  });
+
+  it('does not open while disabled', () => {
+    render(
+      <Picker
+        testID="register.picker.province"
+        label="Province"
+        data={PROVINCES}
+        value={null}
+        onChange={jest.fn()}
+        disabled
+      />,
+    );
+    fireEvent.press(field());
+    expect(rowLabels()).toEqual([]);
+  });
+});
