@@ -19,7 +19,7 @@ describe('scene hook', () => {
     installSceneHook();
     const hook = globalThis.__palomirScenes!;
     for (const scene of SCENES) {
-      const fixtures = 'fixtures' in scene ? scene.fixtures : [undefined];
+      const fixtures = ('fixtures' in scene ? scene.fixtures : undefined) ?? [undefined];
       for (const fixture of fixtures) {
         act(() => {
           hook.home();
