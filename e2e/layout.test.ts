@@ -76,3 +76,64 @@ test('the focused field stays above the on-screen keyboard', async ({ page }) =>
     })
     .toBe(true);
 });
+
+// The check itself, on small pages that each hold one fault, or none.
+test.describe('layout check', () => {
+  const FONT = 'font: 16px sans-serif; line-height: 24px;';
+  const cases: [string, string, RegExp | null][] = [
+    [
+      'text cut off by its own box',
+      `<div style="${FONT} width: 60px; white-space: nowrap; overflow: hidden">a long label here</div>`,
+      /cut off by its own box/,
+    ],
+    [
+      'content under a box that does not scroll',
+      `<div style="height: 50px; overflow: hidden"><div style="height: 80px"></div><p style="${FONT}">footer</p></div>`,
+      /"footer": cut off by/,
+    ],
+    [
+      'content in a box that scrolls',
+      `<div style="height: 50px; overflow: auto"><div style="height: 80px"></div><p style="${FONT}">footer</p></div>`,
+      null,
+    ],
+    [
+      'text past the window edge',
+      `<div style="${FONT} margin-left: 300px; white-space: nowrap">a long label here</div>`,
+      /past the window's side edge/,
+    ],
+    [
+      'a field lower than its font',
+      `<input style="font: 30px sans-serif; height: 24px; padding: 0" value="ชื่อผู้ใช้">`,
+      /high inside, its font's line is/,
+    ],
+    [
+      'Thai lines closer than their marks',
+      `<div style="font: 16px sans-serif; line-height: 14px; width: 120px">ผู้ใช้ปั้นที่นี่ ผู้ใช้ปั้นที่นี่ ผู้ใช้ปั้นที่นี่</div>`,
+      /lines 14\.0 apart/,
+    ],
+    [
+      'two texts over one another',
+      `<div style="${FONT} position: relative"><span>first</span><span style="position: absolute; left: 5px; top: 3px">second</span></div>`,
+      /drawn over/,
+    ],
+    [
+      'a button under a touch target',
+      `<div role="button" style="${FONT} height: 30px">OK</div>`,
+      /30\.0 high, under 44/,
+    ],
+    [
+      'a tidy page',
+      `<div role="button" style="${FONT} height: 44px">OK</div><input style="font: 16px sans-serif; height: 44px" value="ok">`,
+      null,
+    ],
+  ];
+  for (const [name, body, fault] of cases) {
+    test(name, async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.setContent(`<body style="margin: 0">${body}</body>`);
+      const findings = await page.evaluate(layoutFindings, MIN_TARGET);
+      if (fault === null) expect(findings).toEqual([]);
+      else expect(findings).toEqual(expect.arrayContaining([expect.stringMatching(fault)]));
+    });
+  }
+});

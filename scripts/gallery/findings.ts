@@ -11,7 +11,9 @@
  * - a text field lower than the line of its font, which clips its text;
  * - lines of text set closer than the glyphs of their script are tall, so
  *   that Thai vowels and tone marks run into the line above;
- * - a button, link or field under the platforms' 44-unit touch target.
+ * - two texts drawn over one another;
+ * - a button, link, check box, radio button or field under the platforms'
+ *   44-unit touch target.
  *
  * Only what is shown counts: screens below the top of a stack and the tabs
  * not shown are hidden or marked aria-hidden.
@@ -83,6 +85,37 @@ export function layoutFindings(minTarget: number): string[] {
     if (box.bottom > viewHeight + slack) findings.push(`${describe(element)}: below the window`);
   };
 
+  /** The part of the window in which an element's content can show: inside every box that clips it. */
+  const shownArea = (element: Element): Box => {
+    let area: Box = { left: 0, top: 0, right: viewWidth, bottom: viewHeight };
+    for (let up = element.parentElement; up !== null; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      const rect = up.getBoundingClientRect();
+      if (clips(style, 'x'))
+        area = {
+          ...area,
+          left: Math.max(area.left, rect.left),
+          right: Math.min(area.right, rect.right),
+        };
+      if (clips(style, 'y'))
+        area = {
+          ...area,
+          top: Math.max(area.top, rect.top),
+          bottom: Math.min(area.bottom, rect.bottom),
+        };
+    }
+    return area;
+  };
+  const clip = (box: Box, area: Box): Box | null => {
+    const cut = {
+      left: Math.max(box.left, area.left),
+      right: Math.min(box.right, area.right),
+      top: Math.max(box.top, area.top),
+      bottom: Math.min(box.bottom, area.bottom),
+    };
+    return cut.right > cut.left && cut.bottom > cut.top ? cut : null;
+  };
+
   const lineOf = (style: CSSStyleDeclaration, sample: string) => {
     if (canvas === null) return { font: 0, glyphs: 0, width: 0 };
     canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
@@ -95,6 +128,7 @@ export function layoutFindings(minTarget: number): string[] {
   };
 
   // Texts: elements that hold text of their own.
+  const placed: { element: Element; lines: Box[] }[] = [];
   for (const element of document.body.querySelectorAll('*')) {
     const own = [...element.childNodes].filter(
       (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
@@ -133,7 +167,24 @@ export function layoutFindings(minTarget: number): string[] {
         );
     }
     checkReach(element, inked);
+    const area = shownArea(element);
+    const shownLines = [...range.getClientRects()]
+      .map((line) => clip(line, area))
+      .filter((line) => line !== null);
+    placed.push({ element, lines: shownLines });
   }
+
+  // Texts drawn over one another (a nested text shares its holder's lines).
+  const overlap = (a: Box, b: Box) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+  placed.forEach((one, i) => {
+    for (const other of placed.slice(i + 1)) {
+      if (one.element.contains(other.element) || other.element.contains(one.element)) continue;
+      if (one.lines.some((a) => other.lines.some((b) => overlap(a, b))))
+        findings.push(`${describe(one.element)}: drawn over ${describe(other.element)}`);
+    }
+  });
 
   // Fields: the content box must hold a line of the field's font.
   for (const field of document.body.querySelectorAll('input:not([type=checkbox]), textarea')) {
@@ -151,7 +202,7 @@ export function layoutFindings(minTarget: number): string[] {
 
   // Touch targets.
   for (const target of document.body.querySelectorAll(
-    '[role=button], [role=link], button, a[href], input:not([type=checkbox]), textarea',
+    '[role=button], [role=link], [role=checkbox], [role=radio], button, a[href], input:not([type=checkbox]), textarea',
   )) {
     if (!isShown(target)) continue;
     const rect = target.getBoundingClientRect();
