@@ -1,23 +1,14 @@
+import { Fragment } from 'react';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 /**
- * Keeps what it holds above the on-screen keyboard. iOS lays the keyboard
- * over the window, so the area gives up the keyboard's height at its bottom
- * and the page's scrolling brings the focused field into the rest. Android
- * already shrinks the window for the keyboard (the app's default resize
- * mode), so there the area only passes its content through.
+ * Keeps what it holds above the on-screen keyboard. On the phones nothing is
+ * needed here: Android shrinks the window for the keyboard (the app's default
+ * resize mode) and scrolls the focused field into what is left, and on iOS
+ * the page's scroll view moves its content clear of the keyboard itself
+ * (`automaticallyAdjustKeyboardInsets`). The browser build needs more (see
+ * the web twin).
  */
 export function KeyboardArea({ children }: { children: ReactNode }) {
-  return (
-    <KeyboardAvoidingView
-      style={area.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      enabled={Platform.OS === 'ios'}
-    >
-      {children}
-    </KeyboardAvoidingView>
-  );
+  return <Fragment>{children}</Fragment>;
 }
-
-const area = StyleSheet.create({ fill: { flex: 1 } });
