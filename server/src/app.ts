@@ -10,6 +10,7 @@ import { applyFaults, createFaultSwitches, faultRoutes } from './faults';
 import { createRequestLog, recordRequests, requestLogRoutes } from './requestLog';
 import { demoAccountRoutes } from './routes/demoAccounts';
 import { echoRoutes } from './routes/echo';
+import { enrollmentRoutes } from './routes/enrollment';
 import { sessionControlRoutes, signinRoutes } from './routes/signin';
 import { DEFAULT_ACCESS_TTL_MS, createTokenStore } from './tokens';
 import { serveWebBuild } from './webBuild';
@@ -30,7 +31,7 @@ export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', '..', 'dist');
 
 /** One module per group of service endpoints; a new group is one more entry here. */
 type EndpointModule = (services: Services) => Hono<StandinEnv>;
-const ENDPOINT_MODULES: EndpointModule[] = [() => echoRoutes(), signinRoutes];
+const ENDPOINT_MODULES: EndpointModule[] = [() => echoRoutes(), signinRoutes, enrollmentRoutes];
 
 /** Pages served to the Expo dev server and other local tools on any port. */
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;

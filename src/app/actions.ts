@@ -2,6 +2,7 @@ import { bindActionCreators } from '@reduxjs/toolkit';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
+import { register } from '../enrollment/actions';
 import { Refresh, activate_login, login, logout, logout_withlogin } from '../signin/actions';
 import { checkiphonex, setlang } from './store/deviceActions';
 import { useAppDispatch } from './store/hooks';
@@ -14,7 +15,7 @@ import { useAppDispatch } from './store/hooks';
 export const actionGroups = {
   device: { checkiphonex, setlang },
   signin: { login, activate_login, Refresh, logout, logout_withlogin },
-  enrollment: {},
+  enrollment: { register },
   questionnaires: {},
   map: {},
 } as const;

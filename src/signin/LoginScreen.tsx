@@ -22,7 +22,7 @@ import {
 } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { makeForm } from '../app/server/form';
-import { requestPosition } from './position';
+import { requestPosition } from '../app/position';
 
 type Props = LoginStackScreenProps<'LoginScreen'>;
 

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from './log';
 
 /** A position as text: latitude and longitude in decimal degrees, one comma, no blanks. */
 export function positionText(latitude: number, longitude: number): string {
@@ -25,8 +25,7 @@ async function mayAskForPosition(): Promise<boolean> {
   return granted;
 }
 
-/** The phone's current position as text, or the empty text when it is refused or never comes. */
-export async function requestPosition(): Promise<string> {
+async function readPosition(): Promise<string> {
   try {
     if (!(await mayAskForPosition())) return '';
     const { coords } = await Location.getCurrentPositionAsync({});
@@ -36,3 +35,27 @@ export async function requestPosition(): Promise<string> {
     return '';
   }
 }
+
+/**
+ * The phone's current position as text, or the empty text when it is refused
+ * or fails. With `timeoutMs` the empty text also comes once that time has
+ * passed without a position, so a caller that must go on is never held up by
+ * a permission prompt left unanswered or a fix that never arrives.
+ */
+export function requestPosition(options: { timeoutMs?: number } = {}): Promise<string> {
+  const { timeoutMs } = options;
+  if (timeoutMs === undefined) return readPosition();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      log.debug('position: none within', timeoutMs);
+      resolve('');
+    }, timeoutMs);
+    void readPosition().then((position) => {
+      clearTimeout(timer);
+      resolve(position);
+    });
+  });
+}
+
+/** How long a step that needs the position waits for it before going on without. */
+export const POSITION_TIMEOUT_MS = 10000;
