@@ -12,6 +12,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { chromePictures, type Picture } from './chrome';
+import { facePictures } from './faces';
 import { screenPictures, type Annotated } from './screens';
 import { alphaAt, colourCount, decodePng, isFullyOpaque, opaqueBounds, type Bitmap } from './png';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
@@ -127,7 +128,7 @@ async function main(): Promise<void> {
   let made = 0;
   try {
     // The help pictures show the logos, so the chrome is made first.
-    const chrome = chromePictures();
+    const chrome = [...chromePictures(), ...facePictures()];
     for (const pic of chrome.filter(wanted)) {
       const faults = await render(browser, pic);
       made++;

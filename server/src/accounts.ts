@@ -76,6 +76,27 @@ export function verificationQuestions(): QuestionEntry[] {
   ];
 }
 
+export const QUIZ_BIRTH_DAY_PICKED_ID = '3';
+export const QUIZ_GENDER_TYPED_ID = '4';
+
+/** The birth weekday asked so that the app offers a picker: "ที่" in the text rules the day buttons out. */
+export function pickedBirthDayQuestion(): QuestionEntry {
+  return {
+    question_id: QUIZ_BIRTH_DAY_PICKED_ID,
+    text: 'ท่านเกิดวันใด ตามที่ระบุในบัตรประจำตัว',
+    answers: DAY_NAMES.map((text, i) => ({ answer_id: String(i + 1), text, answer_type: '3' })),
+  };
+}
+
+/** The gender asked without "เพศ" and with a text for `answers`, so that the app offers a field to type in. */
+export function typedGenderQuestion(): QuestionEntry {
+  return {
+    question_id: QUIZ_GENDER_TYPED_ID,
+    text: 'ท่านเป็นชายหรือหญิง (พิมพ์คำตอบ)',
+    answers: 'พิมพ์ ชาย หรือ หญิง',
+  };
+}
+
 function choices(firstId: number, texts: string[]): AnswerOption[] {
   return texts.map((text, i) => ({ answer_id: firstId + i, text, answer_type: 2 }));
 }
@@ -215,6 +236,36 @@ export function demoAccounts(): Account[] {
       password: 'ks2580',
       description: 'shared kiosk account, signs in straight home; the app never signs it out',
     }),
+    // Quizzes without a survey, one per way of answering.
+    makeAccount({
+      username: '3101200345677',
+      password: 'qo4527',
+      description: 'verification quiz only (born on a Sunday, female), then the home screen',
+      toVerify: 1,
+      birthDate: '1992-03-01',
+      gender: 'female',
+      mobile: '0889012347',
+    }),
+    makeAccount({
+      username: '1102000456780',
+      password: 'qp6384',
+      description: 'verification quiz only, birth weekday from a picker (born on a Monday, male)',
+      toVerify: '1',
+      birthDate: '1985-07-01',
+      gender: 'male',
+      mobile: '0890123458',
+      questions: [pickedBirthDayQuestion(), verificationQuestions()[1]!],
+    }),
+    makeAccount({
+      username: '3100900567892',
+      password: 'qt2951',
+      description: 'verification quiz only, gender typed in (born on a Friday, female)',
+      toVerify: 1,
+      birthDate: '1999-10-01',
+      gender: 'female',
+      mobile: '0801234569',
+      questions: [verificationQuestions()[0]!, typedGenderQuestion()],
+    }),
   ];
 }
 
@@ -274,19 +325,41 @@ export function createAccountStore(seed: Account[] = demoAccounts()): AccountSto
   };
 }
 
+const TYPED_GENDERS: Record<Account['gender'], readonly string[]> = {
+  male: ['ชาย', 'male'],
+  female: ['หญิง', 'female'],
+};
+
+/** The right `answer_id` of each of the account's quiz questions, as the app sends it. */
+export function rightAnswers(account: Account): { question_id: string; answer_id: string }[] {
+  const right: Record<string, string> = {
+    [QUIZ_BIRTH_DAY_ID]: weekdayId(account.birthDate),
+    [QUIZ_GENDER_ID]: genderId(account.gender),
+    [QUIZ_BIRTH_DAY_PICKED_ID]: weekdayId(account.birthDate),
+    [QUIZ_GENDER_TYPED_ID]: TYPED_GENDERS[account.gender][0]!,
+  };
+  return account.questions.map((question) => ({
+    question_id: String(question.question_id),
+    answer_id: right[String(question.question_id)] ?? '',
+  }));
+}
+
+function isRightAnswer(account: Account, questionId: string, answer: string): boolean {
+  // A typed answer may carry blanks and either script.
+  if (questionId === QUIZ_GENDER_TYPED_ID)
+    return TYPED_GENDERS[account.gender].includes(answer.trim().toLowerCase());
+  const right = rightAnswers(account).find((r) => r.question_id === questionId);
+  return right !== undefined && right.answer_id === answer;
+}
+
 /** Whether every verification question got the account's own answer. */
 export function isQuizAnsweredCorrectly(
   account: Account,
   records: readonly AnswerRecord[],
 ): boolean {
-  const expected: Record<string, string> = {
-    [QUIZ_BIRTH_DAY_ID]: weekdayId(account.birthDate),
-    [QUIZ_GENDER_ID]: genderId(account.gender),
-  };
   return account.questions.every((question) => {
-    const record = records.find((r) => String(r.question_id) === String(question.question_id));
-    return (
-      record !== undefined && String(record.answer_id) === expected[String(question.question_id)]
-    );
+    const questionId = String(question.question_id);
+    const record = records.find((r) => String(r.question_id) === questionId);
+    return record !== undefined && isRightAnswer(account, questionId, String(record.answer_id));
   });
 }

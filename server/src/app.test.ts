@@ -20,6 +20,7 @@ describe('production mode', () => {
     ['DELETE', '/__requests'],
     ['GET', '/__accounts'],
     ['DELETE', '/__sessions'],
+    ['GET', '/__answers'],
   ])('has no %s %s, not even as the app page', async (method, route) => {
     const app = testApp({ mode: 'production', webRoot });
     const res = await app.request(route, {
@@ -56,6 +57,20 @@ describe('development mode', () => {
       username: '1101700208761',
       password: 'qz7315',
       description: expect.stringContaining('quiz'),
+      toVerify: 1,
+      toSurvey: 1,
+      // Born on a Thursday, male.
+      rightAnswers: [
+        { question_id: '1', answer_id: '4' },
+        { question_id: '2', answer_id: '1' },
+      ],
+    });
+    expect(accounts).toContainEqual({
+      username: '3100600123450',
+      password: 'hm4821',
+      description: expect.any(String),
+      toVerify: 0,
+      toSurvey: 0,
     });
     expect(accounts.map((a) => a.username)).toEqual(
       expect.arrayContaining(['AB1234567', '1234567890123']),

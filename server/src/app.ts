@@ -11,6 +11,7 @@ import { createRequestLog, recordRequests, requestLogRoutes } from './requestLog
 import { demoAccountRoutes } from './routes/demoAccounts';
 import { echoRoutes } from './routes/echo';
 import { enrollmentRoutes } from './routes/enrollment';
+import { answerBookRoutes, createAnswerBook, questionnaireRoutes } from './routes/questionnaires';
 import { sessionControlRoutes, signinRoutes } from './routes/signin';
 import { DEFAULT_ACCESS_TTL_MS, createTokenStore } from './tokens';
 import { serveWebBuild } from './webBuild';
@@ -31,7 +32,12 @@ export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', '..', 'dist');
 
 /** One module per group of service endpoints; a new group is one more entry here. */
 type EndpointModule = (services: Services) => Hono<StandinEnv>;
-const ENDPOINT_MODULES: EndpointModule[] = [() => echoRoutes(), signinRoutes, enrollmentRoutes];
+const ENDPOINT_MODULES: EndpointModule[] = [
+  () => echoRoutes(),
+  signinRoutes,
+  enrollmentRoutes,
+  questionnaireRoutes,
+];
 
 /** Pages served to the Expo dev server and other local tools on any port. */
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
@@ -44,6 +50,7 @@ export function createApp(options: AppOptions = {}): Hono<StandinEnv> {
     clock,
     accounts: options.accounts ?? createAccountStore(),
     tokens: createTokenStore({ clock, accessTtlMs: options.accessTtlMs ?? DEFAULT_ACCESS_TTL_MS }),
+    answers: createAnswerBook(),
   };
   const log = options.log;
   const app = new Hono<StandinEnv>();
@@ -75,6 +82,7 @@ export function createApp(options: AppOptions = {}): Hono<StandinEnv> {
     app.route('/', requestLogRoutes(requestLog));
     app.route('/', demoAccountRoutes(services.accounts));
     app.route('/', sessionControlRoutes(services));
+    app.route('/', answerBookRoutes(services.answers));
     app.use(
       '*',
       recordRequests(requestLog, clock, (method, p) => apiRequests.has(`${method} ${p}`)),

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { AccountStore } from './accounts';
+import type { AnswerBook } from './routes/questionnaires';
 import type { TokenStore } from './tokens';
 
 export type Mode = 'development' | 'production';
@@ -24,4 +25,6 @@ export interface Services {
   clock: Clock;
   accounts: AccountStore;
   tokens: TokenStore;
+  /** The quiz and survey answers received, per account. */
+  answers: AnswerBook;
 }

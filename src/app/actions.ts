@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 
 import { register } from '../enrollment/actions';
 import { Refresh, activate_login, login, logout, logout_withlogin } from '../signin/actions';
+import { getQuestion, sendAnswer_survey, sendAnswer_vertify } from '../survey/actions';
 import { checkiphonex, setlang } from './store/deviceActions';
 import { useAppDispatch } from './store/hooks';
 
@@ -16,7 +17,7 @@ export const actionGroups = {
   device: { checkiphonex, setlang },
   signin: { login, activate_login, Refresh, logout, logout_withlogin },
   enrollment: { register },
-  questionnaires: {},
+  questionnaires: { sendAnswer_vertify, sendAnswer_survey, getQuestion },
   map: {},
 } as const;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { RED, WHITE, styles } from './theme';
 
@@ -26,6 +26,13 @@ interface Props {
   /** Work under way that the caller tracks itself; also ignores presses. */
   busy?: boolean;
   disabled?: boolean;
+  /**
+   * Given for a button that is one choice of a group (the quiz's day and
+   * gender buttons): it is then announced as a radio button, checked or not.
+   */
+  selected?: boolean;
+  /** For a button drawn on a colour of its own, where the white label would not be legible. */
+  labelStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -45,6 +52,8 @@ export function Button({
   kind = 'main',
   busy = false,
   disabled = false,
+  selected,
+  labelStyle,
   style,
 }: Props) {
   const [isRunning, setIsRunning] = useState(false);
@@ -76,11 +85,12 @@ export function Button({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={selected === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ busy: isBusy, disabled }}
+      accessibilityState={{ busy: isBusy, disabled, checked: selected }}
       aria-busy={isBusy}
       aria-disabled={disabled}
+      aria-checked={selected}
       disabled={disabled}
       style={[KIND_STYLE[kind], disabled && local.disabled, style]}
       onPress={onButtonPress}
@@ -94,7 +104,7 @@ export function Button({
             style={local.spinner}
           />
         )}
-        <Text style={styles.bth_text}>{label}</Text>
+        <Text style={[styles.bth_text, labelStyle]}>{label}</Text>
       </View>
     </Pressable>
   );

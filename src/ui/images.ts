@@ -11,6 +11,12 @@ export const images = {
   caretDown: require('../../Assets/images/caret_down.png') as ImageSourcePropType,
   iconLine: require('../../Assets/images/icon_line.png') as ImageSourcePropType,
   iconFacebook: require('../../Assets/images/icon_facebook.png') as ImageSourcePropType,
+  // The satisfaction scale, very dissatisfied to very satisfied.
+  faceAngry: require('../../Assets/images/angry.png') as ImageSourcePropType,
+  faceSad: require('../../Assets/images/sad.png') as ImageSourcePropType,
+  faceNeutral: require('../../Assets/images/neutral.png') as ImageSourcePropType,
+  faceHappy: require('../../Assets/images/happy.png') as ImageSourcePropType,
+  faceVeryHappy: require('../../Assets/images/very-happy.png') as ImageSourcePropType,
 };
 
 /** Five pictures; picture N belongs to troubleshooting page N. */

@@ -130,7 +130,17 @@ describe('hardware back on tab screens', () => {
   it('pops the quiz back to the login screen instead of closing the app', async () => {
     serve({
       '/activate': answer({ code: 200, access_token: 'acc', refresh_token: 'ref' }),
-      '/login': answer({ code: 200, toVerify: 1, toSurvey: 0, questions: [], questionnaire: null }),
+      '/login': answer({
+        code: 200,
+        toVerify: 1,
+        toSurvey: 0,
+        // A quiz runs only with its two questions.
+        questions: [
+          { question_id: 1, text: 'ท่านเกิดวันอะไร', answers: [] },
+          { question_id: 2, text: 'เพศ', answers: [] },
+        ],
+        questionnaire: null,
+      }),
     });
     const { exitApp, pressBack } = await renderApp();
     // Tab screens that register a handler are alive underneath.
@@ -159,7 +169,10 @@ describe('scenes opened by sign-in replies', () => {
   }
 
   it("pushes the quiz with the reply's questions, survey flag and questionnaire", async () => {
-    const questions = [{ id: 7, question: 'q', choices: [] }];
+    const questions = [
+      { question_id: 7, text: 'q', answers: [] },
+      { question_id: 8, text: 'r', answers: 'typed' },
+    ];
     serveSignIn({ toVerify: 1, toSurvey: '1', questions, questionnaire: { id: 3 } });
     await renderApp();
     fireEvent.press(screen.getByTestId('login.button.login'));

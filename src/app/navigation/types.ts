@@ -1,11 +1,27 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** Sign-in result records handed from scene to scene; their inner form belongs to the survey screens. */
+/**
+ * The quiz questions, the survey's questionnaire and the survey flag come
+ * straight from the sign-in reply and are handed on untouched; the survey
+ * screens check their shape before they use them.
+ */
 export type Questions = unknown[];
 export type Questionnaire = unknown;
-export type AnswerRecords = unknown[];
 export type SurveyFlag = unknown;
+
+/**
+ * One answer as the quiz and the survey send it back; the keys keep this
+ * order on the wire. Ids and types taken from the server's entries go back
+ * exactly as they came, numbers or texts, so they stay `unknown` here.
+ */
+export interface AnswerRecord {
+  question_id: unknown;
+  answer_type: unknown;
+  answer_id: unknown;
+}
+
+export type AnswerRecords = readonly AnswerRecord[];
 
 export interface DataLogin {
   citizen_id: string;
