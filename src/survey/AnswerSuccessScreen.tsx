@@ -4,7 +4,7 @@ import { openScene } from '../app/navigation/navigator';
 import type { LoginStackScreenProps } from '../app/navigation/types';
 import { t } from '../i18n';
 import { Button } from '../ui/Button';
-import { MAIN_FONT, MAIN_FONT_BOLD, SIZE_5, SIZE_8, TEXT_DARK } from '../ui/theme';
+import { MAIN_FONT, MAIN_FONT_BOLD, SIZE_5, SIZE_8, TEXT_DARK, lineHeightFor } from '../ui/theme';
 import { asksForSurvey } from './records';
 import { SurveyPage, useSurveyScreen } from './SurveyPage';
 
@@ -51,7 +51,25 @@ export function AnswerSuccessScreen({ route }: Props) {
 }
 
 const local = StyleSheet.create({
-  answered: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK, marginTop: 10 },
-  verdict: { fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_8, textAlign: 'center', marginTop: 6 },
-  sub: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK, textAlign: 'center' },
+  answered: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    color: TEXT_DARK,
+    marginTop: 10,
+  },
+  verdict: {
+    fontFamily: MAIN_FONT_BOLD,
+    fontSize: SIZE_8,
+    lineHeight: lineHeightFor(SIZE_8),
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  sub: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    color: TEXT_DARK,
+    textAlign: 'center',
+  },
 });

@@ -6,7 +6,7 @@ import { appVersionName } from '../app/appVersion';
 import { log } from '../app/log';
 import { settings } from '../app/settings';
 import { useAppSelector } from '../app/store/hooks';
-import { MAIN_COLOR_BLUE, MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK } from './theme';
+import { MAIN_COLOR_BLUE, MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, lineHeightFor } from './theme';
 import { WINDOW } from './window';
 
 /**
@@ -63,6 +63,11 @@ const local = StyleSheet.create({
   versionSide: { alignItems: 'flex-end' },
   middle: { flexDirection: 'row', alignItems: 'center' },
   call: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  label: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK },
+  label: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    color: TEXT_DARK,
+  },
   number: { color: MAIN_COLOR_BLUE, marginLeft: (WINDOW.width * 3) / 100 },
 });

@@ -9,7 +9,7 @@ import { currentLanguage, setLanguage } from '../i18n';
 import type { Lang } from '../i18n';
 import { images } from './images';
 import { Picker } from './Picker';
-import { MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, styles } from './theme';
+import { MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, lineHeightFor, styles } from './theme';
 import { WINDOW } from './window';
 
 export interface LanguageEntry {
@@ -179,6 +179,11 @@ const local = StyleSheet.create({
     paddingVertical: W(1),
     minHeight: MIN_TOUCH,
   },
-  entryName: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK },
+  entryName: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    color: TEXT_DARK,
+  },
   digitalLogo: { alignSelf: 'center' },
 });

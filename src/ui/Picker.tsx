@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { MAIN_FONT, SIZE_4, SIZE_5, TEXT_DARK, styles } from './theme';
+import { MAIN_FONT, SIZE_4, SIZE_5, TEXT_DARK, lineHeightFor, styles } from './theme';
 
 export interface PickerItem {
   label: string;
@@ -133,9 +133,19 @@ const local = StyleSheet.create({
     alignSelf: 'center',
   },
   disabled: { opacity: 0.5 },
-  text: { fontFamily: MAIN_FONT, fontSize: SIZE_4, color: TEXT_DARK },
+  text: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_4,
+    lineHeight: lineHeightFor(SIZE_4),
+    color: TEXT_DARK,
+  },
   hidden: { width: 0, height: 0, opacity: 0 },
-  item: { fontFamily: MAIN_FONT, fontSize: SIZE_4, color: TEXT_DARK },
+  item: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_4,
+    lineHeight: lineHeightFor(SIZE_4),
+    color: TEXT_DARK,
+  },
   search: {
     fontFamily: MAIN_FONT,
     fontSize: SIZE_4,
@@ -146,5 +156,11 @@ const local = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 40,
   },
-  empty: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK, padding: 10 },
+  empty: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    color: TEXT_DARK,
+    padding: 10,
+  },
 });
