@@ -1,5 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
+/**
+ * The Google Maps key of the phones' map, given when the app is built
+ * (`GOOGLE_MAPS_API_KEY=... eas build`); never committed. Without it the
+ * native map draws no tiles.
+ */
+const googleMapsApiKey = (process.env.GOOGLE_MAPS_API_KEY as string | undefined) ?? '';
+
 const config: ExpoConfig = {
   name: 'Palomir',
   slug: 'palomir',
@@ -10,6 +17,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.corvane.palomir',
     supportsTablet: true,
+    config: { googleMapsApiKey },
     infoPlist: {
       NSLocationWhenInUseUsageDescription:
         'Palomir sends your position with each sign-in and shows service points near you.',
@@ -17,6 +25,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.corvane.palomir',
+    config: { googleMaps: { apiKey: googleMapsApiKey } },
     adaptiveIcon: {
       backgroundColor: '#ffffff',
       foregroundImage: './Assets/images/adaptive-icon.png',

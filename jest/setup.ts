@@ -90,12 +90,21 @@ jest.mock('expo-location', () => ({
 /* The native map has no module under jest: its parts draw as plain views. */
 jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
-  const MapView = (props: object) => require('react').createElement(View, props);
+  const React = require('react');
+  const Part = (props: object) => React.createElement(View, props);
+  /** The map itself also answers the calls a screen makes on it; they move nothing here. */
+  class MapView extends React.Component<object> {
+    animateToRegion = jest.fn();
+    animateCamera = jest.fn();
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
   return {
     __esModule: true,
     default: MapView,
-    Marker: MapView,
-    Geojson: MapView,
+    Marker: Part,
+    Geojson: Part,
     PROVIDER_GOOGLE: 'google',
   };
 });

@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { chromePictures, type Picture } from './chrome';
 import { facePictures } from './faces';
+import { mapMarkerPictures } from './mapMarkers';
 import { screenPictures, type Annotated } from './screens';
 import { alphaAt, colourCount, decodePng, isFullyOpaque, opaqueBounds, type Bitmap } from './png';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
@@ -128,7 +129,7 @@ async function main(): Promise<void> {
   let made = 0;
   try {
     // The help pictures show the logos, so the chrome is made first.
-    const chrome = [...chromePictures(), ...facePictures()];
+    const chrome = [...chromePictures(), ...facePictures(), ...mapMarkerPictures()];
     for (const pic of chrome.filter(wanted)) {
       const faults = await render(browser, pic);
       made++;

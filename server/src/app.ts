@@ -11,8 +11,10 @@ import { createRequestLog, recordRequests, requestLogRoutes } from './requestLog
 import { demoAccountRoutes } from './routes/demoAccounts';
 import { echoRoutes } from './routes/echo';
 import { enrollmentRoutes } from './routes/enrollment';
+import { mapRoutes } from './routes/map';
 import { answerBookRoutes, createAnswerBook, questionnaireRoutes } from './routes/questionnaires';
 import { sessionControlRoutes, signinRoutes } from './routes/signin';
+import { DEFAULT_POINT_COUNT } from './mapPoints';
 import { DEFAULT_ACCESS_TTL_MS, createTokenStore } from './tokens';
 import { serveWebBuild } from './webBuild';
 
@@ -24,6 +26,8 @@ export interface AppOptions {
   webRoot?: string;
   /** Accounts to start with instead of the demo set. */
   accounts?: AccountStore;
+  /** How many service points "/getmappoint" answers (20000 unless said). */
+  mapPointCount?: number;
   /** Receives one line per request: method, path, status, time. Never bodies. */
   log?: (line: string) => void;
 }
@@ -37,6 +41,7 @@ const ENDPOINT_MODULES: EndpointModule[] = [
   signinRoutes,
   enrollmentRoutes,
   questionnaireRoutes,
+  mapRoutes,
 ];
 
 /** Pages served to the Expo dev server and other local tools on any port. */
@@ -50,6 +55,7 @@ export function createApp(options: AppOptions = {}): Hono<StandinEnv> {
     clock,
     accounts: options.accounts ?? createAccountStore(),
     tokens: createTokenStore({ clock, accessTtlMs: options.accessTtlMs ?? DEFAULT_ACCESS_TTL_MS }),
+    mapPointCount: options.mapPointCount ?? DEFAULT_POINT_COUNT,
     answers: createAnswerBook(),
   };
   const log = options.log;

@@ -27,4 +27,6 @@ export interface Services {
   tokens: TokenStore;
   /** The quiz and survey answers received, per account. */
   answers: AnswerBook;
+  /** How many service points "/getmappoint" answers. */
+  mapPointCount: number;
 }

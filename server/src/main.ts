@@ -5,6 +5,7 @@ import { serve } from '@hono/node-server';
 import { createAccountStore } from './accounts';
 import { createApp, DEFAULT_WEB_ROOT } from './app';
 import type { Mode } from './context';
+import { DEFAULT_POINT_COUNT } from './mapPoints';
 import { describeAccounts } from './routes/demoAccounts';
 import { DEFAULT_ACCESS_TTL_MS } from './tokens';
 
@@ -35,9 +36,17 @@ const port = numberFromEnv('PORT', 8080, (n) => n >= 0 && n <= 65535);
 const accessTtlMs = numberFromEnv('STANDIN_ACCESS_TTL_MS', DEFAULT_ACCESS_TTL_MS, (n) => n > 0);
 const mode: Mode = process.env.STANDIN_MODE === 'production' ? 'production' : 'development';
 const webRoot = process.env.STANDIN_WEB_ROOT || DEFAULT_WEB_ROOT;
+const mapPointCount = numberFromEnv('STANDIN_MAP_POINTS', DEFAULT_POINT_COUNT, (n) => n >= 0);
 
 const accounts = createAccountStore();
-const app = createApp({ mode, accessTtlMs, webRoot, accounts, log: (line) => console.log(line) });
+const app = createApp({
+  mode,
+  accessTtlMs,
+  webRoot,
+  accounts,
+  mapPointCount,
+  log: (line) => console.log(line),
+});
 
 const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   console.log(`Palomir stand-in listening on http://127.0.0.1:${info.port}`);

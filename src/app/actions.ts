@@ -3,22 +3,19 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
 import { register } from '../enrollment/actions';
+import { getAmphur, getDistrict, getMappoint, getProvinces, setMappoint } from '../map/actions';
 import { Refresh, activate_login, login, logout, logout_withlogin } from '../signin/actions';
 import { getQuestion, sendAnswer_survey, sendAnswer_vertify } from '../survey/actions';
 import { checkiphonex, setlang } from './store/deviceActions';
 import { useAppDispatch } from './store/hooks';
 
-/**
- * The one index of the app's operations, by group. Creators of the
- * enrollment, questionnaire and map groups join their groups as those
- * subsystems land.
- */
+/** The one index of the app's operations, by group. */
 export const actionGroups = {
   device: { checkiphonex, setlang },
   signin: { login, activate_login, Refresh, logout, logout_withlogin },
   enrollment: { register },
   questionnaires: { sendAnswer_vertify, sendAnswer_survey, getQuestion },
-  map: {},
+  map: { getMappoint, setMappoint, getProvinces, getAmphur, getDistrict },
 } as const;
 
 export const actionIndex = {

@@ -9,6 +9,8 @@ describe('positionText', () => {
     [0.1 + 0.2, 100.50180000000003, '0.30000000000000004,100.50180000000003'],
     [13.7563, 100.5018, '13.7563,100.5018'],
     [-33.5, -70, '-33.5,-70'],
+    // Below a millionth the digits are still written out, not as an exponent.
+    [1e-7, -1.2345e-10, '0.0000001,-0.00000000012345'],
   ])('writes %d, %d as %s, which reads back to the same numbers', (lat, lon, text) => {
     expect(positionText(lat, lon)).toBe(text);
     expect(text.split(',').map(Number)).toEqual([lat, lon]);

@@ -3,9 +3,23 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { log } from './log';
 
+/**
+ * The shortest digits that read back to the same number, always written out
+ * in full: below a millionth JavaScript's own text turns to an exponent
+ * ("1e-7"), which a position a few centimetres off the equator or the prime
+ * meridian would otherwise carry to the server.
+ */
+function decimalText(value: number): string {
+  const text = String(value);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e-(\d+)$/.exec(text);
+  if (!exponent) return text;
+  const [, sign = '', lead = '', rest = '', places = '0'] = exponent;
+  return `${sign}0.${'0'.repeat(Number(places) - 1)}${lead}${rest}`;
+}
+
 /** A position as text: latitude and longitude in decimal degrees, one comma, no blanks. */
 export function positionText(latitude: number, longitude: number): string {
-  return `${latitude},${longitude}`;
+  return `${decimalText(latitude)},${decimalText(longitude)}`;
 }
 
 async function mayAskForPosition(): Promise<boolean> {

@@ -29,6 +29,11 @@ export interface Settings {
    * gallery and the layout check). Off unless a build asks for it.
    */
   SCENE_HOOK: boolean;
+  /**
+   * Address template of the web map's tiles (`{z}`, `{x}`, `{y}`, `{s}`), or the
+   * empty text for none: the country's outline is drawn under the tiles either way.
+   */
+  MAP_TILE_URL: string;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -114,6 +119,7 @@ export const settings: Settings = {
     defaultSettings.kioskUsername,
   ),
   SCENE_HOOK: (process.env.EXPO_PUBLIC_SCENE_HOOK as string | undefined) === '1',
+  MAP_TILE_URL: (process.env.EXPO_PUBLIC_MAP_TILE_URL as string | undefined) ?? '',
 };
 
 /** Options shared by every form request to the service's server. */

@@ -65,7 +65,8 @@ describe('RegisterScreen checks, Thai shape', () => {
   it.each<[string, string, string, CatalogueKey]>([
     ['nothing typed', '', '', 'error.fill'],
     ['no ID', '', '0812345678', 'error.thid'],
-    ['a wrong check digit', '1234567890122', '0812345678', 'error.thid'],
+    // A later field wrong as well: the ID is checked first.
+    ['a wrong check digit and mobile', '1234567890122', '812345678', 'error.thid'],
     ['a 12-digit ID', '123456789012', '0812345678', 'error.thid'],
     ['an ID with a dash', '1-23456789012', '0812345678', 'error.thid'],
     ['no mobile', VALID_ID, '', 'error.mobile'],
@@ -87,14 +88,15 @@ describe('RegisterScreen checks, foreign shape', () => {
   it.each<[string, { id: string; email: string; mobile: string }, CatalogueKey]>([
     ['nothing typed', { id: '', email: '', mobile: '' }, 'error.fill'],
     ['only the e-mail', { id: '', email: 'a@example.com', mobile: '' }, 'error.thid'],
+    // Every field after the first wrong one is wrong too, so the order shows.
     [
       'a passport with a blank',
-      { id: 'AB 12345', email: 'a@example.com', mobile: '0812345678' },
+      { id: 'AB 12345', email: 'a..b@example.com', mobile: '+66812345678' },
       'error.thid',
     ],
     [
       'an e-mail with two dots',
-      { id: 'AB12345', email: 'a..b@example.com', mobile: '0812345678' },
+      { id: 'AB12345', email: 'a..b@example.com', mobile: '+66812345678' },
       'error.email',
     ],
     [
@@ -207,5 +209,20 @@ describe('RegisterScreen submission', () => {
     const [request] = enrollments(server);
     expect(lastField(request!.fields, 'location')).toBe('');
     expect(currentScene()).toBe('LoginScreen');
+  });
+
+  it('sends nothing once the form is left while the position is awaited', async () => {
+    jest.spyOn(Location, 'getCurrentPositionAsync').mockReturnValue(new Promise(() => undefined));
+    const server = serveEnrollment();
+    await openForm('th');
+    type({ id: VALID_ID, mobile: '0812345678' });
+    await press('register.button.register');
+    await press('register.button.back');
+    await act(async () => {
+      jest.advanceTimersByTime(10000);
+    });
+    await flush();
+    expect(enrollments(server)).toEqual([]);
+    expect(currentScene()).toBe('AgreementScreen');
   });
 });

@@ -117,7 +117,10 @@ export function RegisterScreen() {
     // Without a position the enrollment still goes, with an empty one, as
     // the sign-in does: a user who refuses location must still be able to enroll.
     const position = await requestPosition({ timeoutMs: POSITION_TIMEOUT_MS });
-    if (mounted.current) setLocation(position);
+    // A user who went back while the position was awaited has left the form:
+    // enrolling then would create an account and open the login screen unasked.
+    if (!mounted.current) return;
+    setLocation(position);
     await register({
       mobile,
       thid,

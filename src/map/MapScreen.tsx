@@ -1,4 +1,426 @@
-import { PlainScene } from '../app/navigation/PlainScene';
+import { FlashList } from '@shopify/flash-list';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-/** Drawn as a plain page until its own content lands. */
-export const MapScreen = PlainScene;
+import { useActions } from '../app/actions';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import { t } from '../i18n';
+import { Button } from '../ui/Button';
+import { Picker } from '../ui/Picker';
+import { MAIN_COLOR, MAIN_FONT, TEXT_DARK, WHITE } from '../ui/theme';
+import { WINDOW } from '../ui/window';
+import { getMappoint } from './actions';
+import { All } from './builtinPoints';
+import { initialLoading, isTicking, requestSettled, updateStep } from './loading';
+import type { Loading, StoreView } from './loading';
+import { PointMap } from './MapView';
+import { mapPosition } from './position';
+import { builtinRegions } from './regions';
+import {
+  initialSearch,
+  onValueChangeAmphures,
+  onValueChangeDistricts,
+  onValueChangeProvince,
+} from './search';
+import type { MapRegion, SearchOutcome, SearchState } from './search';
+import type { Id, Location, Point } from './types';
+
+const W = (percent: number) => (WINDOW.width * percent) / 100;
+const H = (percent: number) => (WINDOW.height * percent) / 100;
+
+const START_REGION: MapRegion = {
+  position: { latitude: 13.72751, longitude: 100.515462 },
+  latitudeDelta: 0.0922,
+  longitudeDelta: 0.0421,
+};
+const ANIMATION_MS = 100;
+const PROGRESS_GREEN = '#65bc46';
+const HEADER_GREY = '#bdc3c7';
+
+interface ChoiceItem {
+  label: string;
+  value: string;
+}
+
+const ProgressBar = memo(function ProgressBar({ progress }: { progress: number }) {
+  const shown = Math.min(100, Math.max(0, progress));
+  const [fill] = useState(() => new Animated.Value(shown));
+  useEffect(() => {
+    const animation = Animated.timing(fill, {
+      toValue: shown,
+      duration: ANIMATION_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [fill, shown]);
+  return (
+    <View
+      testID="map.progress"
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('title.map.main')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown)}
+      style={styles.progress}
+    >
+      <Animated.View
+        style={[
+          styles.progressFill,
+          { width: fill.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) },
+        ]}
+      />
+    </View>
+  );
+});
+
+const cell = (text: string) => (text === '' || text === undefined || text === null ? '-' : text);
+
+const Row = memo(function Row({ point }: { point: Point }) {
+  const isHeader = point.id === '0';
+  return (
+    <View testID={`map.row.${point.id}`} style={[styles.row, isHeader && styles.headerRow]}>
+      <Text style={[styles.cell, styles.nameCell]} numberOfLines={2}>
+        {' '}
+        {point.name}
+      </Text>
+      <Text style={[styles.cell, styles.placeCell]}>{cell(point.province)}</Text>
+      <Text style={[styles.cell, styles.placeCell]}>{cell(point.amphur)}</Text>
+      <Text style={[styles.cell, styles.placeCell]}>{cell(point.district)}</Text>
+    </View>
+  );
+});
+
+const ResultTable = memo(function ResultTable({ rows }: { rows: readonly Point[] }) {
+  return (
+    <View testID="map.table" accessibilityRole="list" style={styles.table}>
+      <View style={styles.tableInner}>
+        <FlashList
+          data={rows}
+          keyExtractor={(point) => String(point.id)}
+          renderItem={({ item }) => <Row point={item} />}
+        />
+      </View>
+    </View>
+  );
+});
+
+interface ChoiceRowProps {
+  testID: string;
+  label: string;
+  placeholder: string;
+  items: readonly ChoiceItem[];
+  value: Id;
+  disabled: boolean;
+  onChange: (value: string) => void;
+}
+
+const ChoiceRow = memo(function ChoiceRow({
+  testID,
+  label,
+  placeholder,
+  items,
+  value,
+  disabled,
+  onChange,
+}: ChoiceRowProps) {
+  return (
+    <View style={styles.choiceRow}>
+      <Text style={styles.choiceLabel}>{label}</Text>
+      <Picker
+        testID={testID}
+        label={label}
+        data={items}
+        value={value === '' ? null : String(value)}
+        placeholder={placeholder}
+        disabled={disabled}
+        style={styles.picker}
+        onChange={(item: ChoiceItem) => onChange(item.value)}
+      />
+    </View>
+  );
+});
+
+interface ScreenState {
+  loading: Loading;
+  search: SearchState;
+  region: MapRegion;
+  userLocation: Location | null;
+  /** Points whose loading has just ended, to be kept in the store; counted so each is saved once. */
+  toSave: { points: Point[]; count: number } | null;
+}
+
+type ScreenAction =
+  | { type: 'step'; store: StoreView }
+  | { type: 'settled'; store: StoreView }
+  | { type: 'province'; id: string }
+  | { type: 'amphur'; id: string }
+  | { type: 'district'; id: string }
+  | { type: 'position'; position: Location };
+
+function initialScreen(): ScreenState {
+  return {
+    loading: initialLoading(All),
+    search: initialSearch(builtinRegions()),
+    region: START_REGION,
+    userLocation: null,
+    toSave: null,
+  };
+}
+
+function withSearch(state: ScreenState, { search, region }: SearchOutcome): ScreenState {
+  return { ...state, search, region: region ?? state.region };
+}
+
+export function screenReducer(state: ScreenState, action: ScreenAction): ScreenState {
+  const pins = state.loading.pins;
+  switch (action.type) {
+    case 'step':
+    case 'settled': {
+      const { loading, save } = (action.type === 'step' ? updateStep : requestSettled)(
+        state.loading,
+        action.store,
+      );
+      if (loading === state.loading) return state;
+      const toSave = save ? { points: save, count: (state.toSave?.count ?? 0) + 1 } : state.toSave;
+      return { ...state, loading, toSave };
+    }
+    case 'province':
+      return withSearch(
+        state,
+        onValueChangeProvince(state.search, action.id, builtinRegions(), pins),
+      );
+    case 'amphur':
+      return withSearch(
+        state,
+        onValueChangeAmphures(state.search, action.id, builtinRegions(), pins),
+      );
+    case 'district':
+      return withSearch(state, onValueChangeDistricts(state.search, action.id, pins));
+    case 'position':
+      return {
+        ...state,
+        userLocation: action.position,
+        region: { position: action.position, latitudeDelta: 0.0922, longitudeDelta: 0.0421 },
+      };
+  }
+}
+
+export function MapScreen() {
+  const { checkiphonex, setMappoint, getProvinces, getAmphur, getDistrict } = useActions();
+  const appDispatch = useAppDispatch();
+  const checkIpnoe = useAppSelector((state) => state.check.checkIpnoe);
+  const lang = useAppSelector((state) => state.check.lang);
+  const langTime = useAppSelector((state) => state.check.langTime);
+  const mappoint = useAppSelector((state) => state.map.mappoint);
+  const length = useAppSelector((state) => state.map.length);
+  const all_mappoint = useAppSelector((state) => state.map.all_mappoint);
+  const province = useAppSelector((state) => state.map.province);
+  const amphur = useAppSelector((state) => state.map.amphur);
+  const district = useAppSelector((state) => state.map.district);
+
+  const [state, dispatch] = useReducer(screenReducer, undefined, initialScreen);
+  const [show, setShow] = useState(false);
+  const { loading, search, region, userLocation, toSave } = state;
+  // What the update step reads, whether a store change, a tick or the request's end runs it.
+  const storeNow = useRef<StoreView>({ mappoint, length, all_mappoint, province });
+
+  useEffect(() => {
+    checkiphonex(WINDOW);
+    let active = true;
+    // reload: the one request for the points. Its end is awaited only to know
+    // that no total is coming any more.
+    void appDispatch(getMappoint({ start: loading.start, end: loading.end })).then(() => {
+      if (active) dispatch({ type: 'settled', store: storeNow.current });
+    });
+    void mapPosition().then((position) => {
+      if (active && position !== null) dispatch({ type: 'position', position });
+    });
+    void getProvinces();
+    void getAmphur();
+    void getDistrict();
+    return () => {
+      active = false;
+    };
+    // The first showing's steps run once: the screen then lives for the rest of the run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Each change of a store field the screen reads is one update step; the mount is not a change.
+  // A layout effect, so the step is drawn in the same task as the change: the
+  // points' arrival goes on to the map before any other answer is handled.
+  const hasMounted = useRef(false);
+  useLayoutEffect(() => {
+    storeNow.current = { mappoint, length, all_mappoint, province };
+    if (!hasMounted.current) {
+      hasMounted.current = true;
+      return;
+    }
+    dispatch({ type: 'step', store: storeNow.current });
+  }, [checkIpnoe, lang, langTime, mappoint, length, all_mappoint, province, amphur, district]);
+
+  // Four answers make only four store changes: once the points are in, the
+  // progress ticks carry the loading on to its end.
+  const ticking = isTicking(loading);
+  useEffect(() => {
+    if (!ticking) return undefined;
+    const timer = setInterval(
+      () => dispatch({ type: 'step', store: storeNow.current }),
+      ANIMATION_MS,
+    );
+    return () => clearInterval(timer);
+  }, [ticking]);
+
+  useEffect(() => {
+    if (toSave) setMappoint({ data: toSave.points });
+  }, [toSave, setMappoint]);
+
+  const onProvince = useCallback((id: string) => dispatch({ type: 'province', id }), []);
+  const onAmphur = useCallback((id: string) => dispatch({ type: 'amphur', id }), []);
+  const onDistrict = useCallback((id: string) => dispatch({ type: 'district', id }), []);
+
+  const provinceItems = useMemo<ChoiceItem[]>(
+    () => (loading.province ?? []).map((r) => ({ label: r.province_name, value: r.province_id })),
+    [loading.province],
+  );
+  const amphurItems = useMemo<ChoiceItem[]>(
+    () => search.amphures.map((r) => ({ label: r.amphur_name, value: r.amphur_id })),
+    [search.amphures],
+  );
+  const districtItems = useMemo<ChoiceItem[]>(
+    () => search.districts.map((r) => ({ label: r.district_name, value: r.district_id })),
+    [search.districts],
+  );
+
+  const mapHeight = show ? H(40) : checkIpnoe === 'nox' ? H(85) : H(80);
+  const rows = search.search_flag ? search.data_search : loading.data;
+
+  return (
+    <View style={styles.page}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {t('title.map.main')}
+      </Text>
+      <PointMap
+        testID="map.view"
+        width={WINDOW.width}
+        height={mapHeight}
+        pins={loading.pins}
+        center={region.position}
+        latitudeDelta={region.latitudeDelta}
+        longitudeDelta={region.longitudeDelta}
+        userLocation={userLocation}
+      />
+      {!loading.hideProgress && <ProgressBar progress={loading.progress} />}
+      {show ? (
+        <View style={styles.panel}>
+          <Button
+            testID="map.button.hide"
+            label={t('service_area.hide')}
+            style={styles.wideButton}
+            onPress={() => setShow(false)}
+          />
+          <ChoiceRow
+            testID="map.select.province"
+            label="จังหวัด"
+            placeholder="กรุณาเลือกจังหวัด"
+            items={provinceItems}
+            value={search.province_select_id}
+            disabled={false}
+            onChange={onProvince}
+          />
+          <ChoiceRow
+            testID="map.select.amphur"
+            label="อำเภอ"
+            placeholder="กรุณาเลือกอำเภอ"
+            items={amphurItems}
+            value={search.amphures_select_id}
+            disabled={search.amphures_disable}
+            onChange={onAmphur}
+          />
+          <ChoiceRow
+            testID="map.select.district"
+            label="ตำบล"
+            placeholder="กรุณาเลือกตำบล"
+            items={districtItems}
+            value={search.districts_select_id}
+            disabled={search.district_disable}
+            onChange={onDistrict}
+          />
+          <ResultTable rows={rows} />
+        </View>
+      ) : (
+        <Button
+          testID="map.button.search"
+          label={t('service_area.search')}
+          style={styles.wideButton}
+          onPress={() => setShow(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  // Read by screen readers as the page's title; the map itself fills the page.
+  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  progress: {
+    position: 'absolute',
+    top: H(5),
+    left: 0,
+    width: WINDOW.width,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    overflow: 'hidden',
+    // Above the web map's own controls.
+    zIndex: 1100,
+  },
+  progressFill: { height: 10, borderRadius: 5, backgroundColor: PROGRESS_GREEN },
+  wideButton: {
+    width: WINDOW.width,
+    height: H(4),
+    marginTop: 0,
+    padding: 0,
+    borderRadius: 0,
+    backgroundColor: MAIN_COLOR,
+  },
+  panel: { height: H(50), backgroundColor: WHITE },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', marginTop: H(0.5) },
+  choiceLabel: {
+    width: W(20),
+    fontFamily: MAIN_FONT,
+    fontSize: 20,
+    color: TEXT_DARK,
+    textAlign: 'center',
+  },
+  picker: { width: W(70), height: H(4.3), marginTop: 0 },
+  table: {
+    height: H(30),
+    marginTop: H(0.5),
+    paddingBottom: Platform.OS === 'android' ? H(2) : 0,
+    overflow: 'hidden',
+  },
+  tableInner: { flex: 1, width: W(125) },
+  row: { flexDirection: 'row', width: W(125) },
+  headerRow: { backgroundColor: HEADER_GREY },
+  cell: {
+    fontFamily: MAIN_FONT,
+    fontSize: 20,
+    color: TEXT_DARK,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999999',
+    paddingVertical: 2,
+  },
+  nameCell: { width: W(50) },
+  placeCell: { width: W(25), textAlign: 'center' },
+});

@@ -156,12 +156,14 @@ describe('what a reply opens', () => {
       expect(logText()).toContain(label);
   });
 
-  it('never writes the token or the form to the log', async () => {
-    serve({ body: { code: 200 } });
+  it('never writes the token, the account’s ID number or the form to the log', async () => {
+    // A reply that echoes what was sent must not carry it into the log either.
+    serve({ body: { code: 200, id: USERNAME, access_token: TOKEN } });
     await run(sendAnswer_vertify(QUIZ, 1, QUESTIONNAIRE));
     await run(sendAnswer_survey(SURVEY));
     expect(logText()).not.toContain('"answer_id":"4"');
     expect(logText()).not.toContain(TOKEN);
+    expect(logText()).not.toContain(USERNAME);
     expect(logText()).not.toContain('access_token');
   });
 });

@@ -3,7 +3,7 @@ import { openScene } from '../app/navigation/navigator';
 import type { AnswerRecords, Questionnaire, SurveyFlag } from '../app/navigation/types';
 import { makeForm } from '../app/server/form';
 import type { FormFields } from '../app/server/form';
-import { codeIs, postForm, replyField } from '../app/server/server';
+import { codeIs, postForm, replyCode, replyField } from '../app/server/server';
 import type { ServerResult } from '../app/server/server';
 import type { AppThunk } from '../app/store/store';
 import { readKey } from '../app/storage/storage';
@@ -33,6 +33,14 @@ function replyOf(result: ServerResult, label: Label): { reply: unknown } | undef
       log.warn(`${label} error`, result.kind);
       return undefined;
   }
+}
+
+/**
+ * A submission carried the access token and the account's ID number, and the
+ * server's answer to it may echo either: only its code goes to the log.
+ */
+function logSubmissionReply(label: Label, reply: unknown): void {
+  log.debug(`${label} reply, code`, replyCode(reply) ?? 'none');
 }
 
 /**
@@ -69,7 +77,7 @@ export const sendAnswer_vertify =
     void postForm('/questions', form).then((result) => {
       const arrived = replyOf(result, 'sendAnswer_vertify');
       if (!arrived) return;
-      log.debug('sendAnswer_vertify reply', JSON.stringify(arrived.reply));
+      logSubmissionReply('sendAnswer_vertify', arrived.reply);
       openScene('AnswerSuccessScreen', {
         toSurvey,
         questionnaire,
@@ -86,7 +94,7 @@ export const sendAnswer_survey =
     void postForm('/questions', form).then((result) => {
       const arrived = replyOf(result, 'sendAnswer_survey');
       if (!arrived) return;
-      log.debug('sendAnswer_survey reply', JSON.stringify(arrived.reply));
+      logSubmissionReply('sendAnswer_survey', arrived.reply);
       openScene('sucess_s');
     });
   };

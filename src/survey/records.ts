@@ -100,10 +100,15 @@ export function recordJson(record: AnswerRecord): string {
   });
 }
 
-/** Empty for the completeness check: no value, the empty text, or (on the profile screens) 0. */
-export function isUnanswered(value: unknown, zeroCountsAsEmpty = false): boolean {
+/**
+ * Empty for the completeness check: no value or the empty text. The profile
+ * screens compare with the empty text loosely, so there the number 0 and
+ * false count as empty too, while the text "0" is an answer.
+ */
+export function isUnanswered(value: unknown, looseEmpty = false): boolean {
   if (value === undefined || value === null || value === '') return true;
-  return zeroCountsAsEmpty && value === 0;
+  // The values other than the empty text itself that equal it loosely.
+  return looseEmpty && (value === 0 || value === false);
 }
 
 /** The flag the sign-in hands along: 1, "1" and true ask for the survey. */

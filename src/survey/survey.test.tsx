@@ -128,6 +128,8 @@ describe('a profile question left unanswered', () => {
     ['only the gender chosen', QUESTIONNAIRE, null, 'pre_s'],
     ['an option numbered 0', withFirstOption(0, 2), '22-39 ปี', 'pre_s'],
     ['an option typed 0', withFirstOption(5, 0), '22-39 ปี', 'pre_s'],
+    // Compared loosely with the empty text, false is as empty as 0.
+    ['an option typed false', withFirstOption(5, false), '22-39 ปี', 'pre_s'],
     ['an option numbered with the text "0"', withFirstOption('0', '0'), '22-39 ปี', 'pre_s2'],
   ])('%s', async (_case, questionnaire, age, scene) => {
     const alert = jest.spyOn(Alert, 'alert');

@@ -1,0 +1,146 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { baseURL } from '../playwright.config';
+import { byId, openApp, receivedRequests, resetStandIn, setFault, snapshot } from './support';
+
+interface Point {
+  id: string;
+  province_id: string | number;
+  amphur_id: string | number;
+  district_id: string | number;
+}
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+async function openMap(page: Page) {
+  await openApp(page);
+  await byId(page, 'tab.maptab').click();
+  await expect(byId(page, 'map.view')).toBeVisible();
+}
+
+/** The stand-in's points, as the app receives them. */
+async function standInPoints(): Promise<Point[]> {
+  const form = new FormData();
+  form.append('start', '0');
+  form.append('end', '20000');
+  const reply = await fetch(`${baseURL}/getmappoint`, { method: 'POST', body: form });
+  return ((await reply.json()) as { mappoint: Point[] }).mappoint;
+}
+
+const clusters = (page: Page) => page.locator('[data-testid^="cluster-"]');
+const rowIds = (page: Page) =>
+  page
+    .locator('[data-testid^="map.row."]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice(8)));
+
+async function choose(page: Page, field: string, entry: string) {
+  await byId(page, field).click();
+  await page.getByTestId(`${field} flatlist`).getByText(entry, { exact: true }).first().click();
+  await expect(byId(page, field)).toContainText(entry);
+}
+
+test('the bar runs to its end and hides, and a cluster click zooms in', async ({
+  page,
+}, testInfo) => {
+  await openMap(page);
+  const bar = byId(page, 'map.progress');
+  await expect(bar).toBeVisible();
+  await expect
+    .poll(async () => Number((await bar.getAttribute('aria-valuenow')) ?? 0))
+    .toBeGreaterThan(10);
+  await snapshot(page, testInfo, 'loading');
+  await expect(bar).toHaveCount(0, { timeout: 15_000 });
+
+  const asked = (await receivedRequests()).filter((r) => r.path === '/getmappoint');
+  expect(asked.map((r) => r.fields)).toEqual([
+    [
+      ['start', '0'],
+      ['end', '20000'],
+    ],
+  ]);
+
+  await expect(clusters(page).first()).toBeVisible();
+  // Never every point at once: the map draws groups.
+  expect(await page.locator('[data-testid^="pin-"]').count()).toBeLessThan(200);
+  await snapshot(page, testInfo, 'clusters');
+
+  const before = await clusters(page).evaluateAll((all) =>
+    all.map((c) => c.getAttribute('data-testid')),
+  );
+  const first = clusters(page).first();
+  const id = await first.getAttribute('data-testid');
+  const count = Number(await first.textContent());
+  expect(count).toBeGreaterThan(1);
+  await first.click();
+  await expect(page.getByTestId(id!)).toHaveCount(0);
+  const after = await clusters(page).evaluateAll((all) =>
+    all.map((c) => c.getAttribute('data-testid')),
+  );
+  expect(after).not.toEqual(before);
+  await snapshot(page, testInfo, 'after a cluster click');
+});
+
+test('province, district and subdistrict narrow the table down and move the map; Hide keeps them', async ({
+  page,
+}, testInfo) => {
+  const all = await standInPoints();
+  await openMap(page);
+  await expect(byId(page, 'map.progress')).toHaveCount(0, { timeout: 15_000 });
+  await byId(page, 'map.button.search').click();
+
+  await choose(page, 'map.select.province', 'กรุงเทพมหานคร');
+  const inBangkok = all.filter((p) => String(p.province_id) === '1');
+  await expect.poll(() => rowIds(page)).toEqual(expect.arrayContaining([inBangkok[0]!.id]));
+  expect((await rowIds(page)).every((id) => inBangkok.some((p) => p.id === id))).toBe(true);
+
+  await choose(page, 'map.select.amphur', 'เขตพระนคร');
+  await choose(page, 'map.select.district', 'พระบรมมหาราชวัง');
+  const expected = all
+    .filter(
+      (p) =>
+        String(p.province_id) === '1' &&
+        String(p.amphur_id) === '1' &&
+        String(p.district_id) === '1',
+    )
+    .map((p) => p.id);
+  expect(expected.length).toBeGreaterThan(0);
+  // The list draws a screenful and recycles its rows, in no particular order in the page.
+  await expect
+    .poll(async () => {
+      const rows = await rowIds(page);
+      return rows.length > 0 && rows.every((id) => expected.includes(id));
+    })
+    .toBe(true);
+  const shown = (await rowIds(page)).sort();
+  expect(shown).toEqual(expected.slice(0, shown.length).sort());
+  expect(shown.length).toBeGreaterThanOrEqual(Math.min(expected.length, 4));
+  // The map moved to the first of them, close enough to draw it on its own.
+  await expect(page.getByTestId(`pin-${expected[0]}`)).toBeVisible();
+  await snapshot(page, testInfo, 'a subdistrict chosen');
+
+  await byId(page, 'map.button.hide').click();
+  await expect(byId(page, 'map.button.search')).toBeVisible();
+  await snapshot(page, testInfo, 'panel hidden');
+  await byId(page, 'map.button.search').click();
+  await expect(byId(page, 'map.select.province')).toContainText('กรุงเทพมหานคร');
+  await expect(byId(page, 'map.select.amphur')).toContainText('เขตพระนคร');
+  await expect(byId(page, 'map.select.district')).toContainText('พระบรมมหาราชวัง');
+  expect((await rowIds(page)).sort()).toEqual(shown);
+  await snapshot(page, testInfo, 'panel shown again');
+});
+
+test('a failed "/getmappoint" leaves the built-in table and hides the bar', async ({
+  page,
+}, testInfo) => {
+  await setFault({ path: '/getmappoint', status: 500 });
+  await openMap(page);
+  await expect(byId(page, 'map.progress')).toHaveCount(0, { timeout: 15_000 });
+  await byId(page, 'map.button.search').click();
+  await expect(byId(page, 'map.row.0')).toContainText('สถานที่');
+  await expect(byId(page, 'map.row.ais-bkk-0001')).toContainText('สยามพารากอน');
+  await expect(clusters(page)).toHaveCount(0);
+  await snapshot(page, testInfo, 'built-in table');
+});

@@ -1,0 +1,225 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import type { GeoJsonObject } from 'geojson';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { GeoJSON, MapContainer, Pane, TileLayer, useMap } from 'react-leaflet';
+
+import { settings } from '../app/settings';
+import { clusterIndex, expansionZoom, itemsIn, viewIndex } from './clusters';
+import type { Bounds, ClusterIndex, MapItem } from './clusters';
+import outline from './data/thailand.json';
+import { markerImages } from './markerImages';
+import { CLUSTER_GREEN, markerPictures } from './markers';
+import type { MapViewProps } from './mapViewTypes';
+import type { Location, Point } from './types';
+
+/** The browser build bundles a picture as an object with its address. */
+function pictureUrl(source: unknown): string {
+  if (typeof source === 'string') return source;
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : '';
+}
+
+const OPERATOR_URL = pictureUrl(markerImages.operator);
+const MINISTRY_URL = pictureUrl(markerImages.ministry);
+
+/** Point ids come from the server and go into markup: they are escaped. */
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+}
+
+const CLUSTER_STYLE =
+  `width:24px;height:24px;box-sizing:border-box;border-radius:12px;border:1px solid ${CLUSTER_GREEN};` +
+  `background:#fff;color:${CLUSTER_GREEN};font:500 13px/22px sans-serif;text-align:center;cursor:pointer`;
+/** The map's own pin, for points of neither marked operator. */
+const DEFAULT_PIN_STYLE =
+  'width:18px;height:18px;margin:2px 5px;border-radius:50% 50% 50% 0;background:#d63e2a;' +
+  'border:2px solid #fff;transform:rotate(-45deg);box-sizing:border-box';
+
+/** One point as a marker: the app's pictures by the id's operator marks, or the default pin. */
+export function renderMarker(point: Point): L.Marker {
+  const { operator, ministry } = markerPictures(point.id);
+  const id = escapeHtml(point.id);
+  const name = escapeHtml(point.name ?? '');
+  const pictures = [
+    operator ? `<img src="${OPERATOR_URL}" alt="" width="32" height="32">` : '',
+    ministry ? `<img src="${MINISTRY_URL}" alt="" width="32" height="32">` : '',
+  ].join('');
+  const count = (operator ? 1 : 0) + (ministry ? 1 : 0);
+  const width = count === 0 ? 28 : 32 * count;
+  const html =
+    `<div data-testid="pin-${id}" role="img" aria-label="${name}" style="display:flex">` +
+    (count === 0 ? `<div style="${DEFAULT_PIN_STYLE}"></div>` : pictures) +
+    `</div>`;
+  return L.marker([point.location.latitude, point.location.longitude], {
+    icon: L.divIcon({ html, className: '', iconSize: [width, 32], iconAnchor: [width / 2, 32] }),
+    keyboard: false,
+  });
+}
+
+/** One cluster: a white circle with the green count; a press zooms in until it splits. */
+export function renderCluster(
+  cluster: Extract<MapItem, { kind: 'cluster' }>,
+  onPress: (cluster: Extract<MapItem, { kind: 'cluster' }>) => void,
+): L.Marker {
+  const html =
+    `<div data-testid="cluster-${cluster.id}" role="button" aria-label="${cluster.count}"` +
+    ` style="${CLUSTER_STYLE}">${cluster.count}</div>`;
+  const marker = L.marker([cluster.latitude, cluster.longitude], {
+    icon: L.divIcon({ html, className: '', iconSize: [24, 24], iconAnchor: [12, 12] }),
+    keyboard: false,
+  });
+  marker.on('click', () => onPress(cluster));
+  return marker;
+}
+
+function boundsOf(view: L.LatLngBounds): Bounds {
+  return {
+    west: view.getWest(),
+    south: view.getSouth(),
+    east: view.getEast(),
+    north: view.getNorth(),
+  };
+}
+
+function boundsOfRegion(center: Location, latitudeDelta: number, longitudeDelta: number) {
+  return L.latLngBounds(
+    [center.latitude - latitudeDelta / 2, center.longitude - longitudeDelta / 2],
+    [center.latitude + latitudeDelta / 2, center.longitude + longitudeDelta / 2],
+  );
+}
+
+/**
+ * Draws the clusters of the points in view, recomputed when the map stops
+ * moving. Markers already drawn are kept; only those that come or go are
+ * touched, so a redraw costs little even at the country view.
+ */
+function ClusterLayer({ pins }: { pins: readonly Point[] }) {
+  const map = useMap();
+  const [built, setBuilt] = useState<{ pins: readonly Point[]; index: ClusterIndex } | null>(null);
+  const whole = built !== null && built.pins === pins ? built.index : null;
+  // Until the whole list's index is ready (a task of its own, once per list),
+  // the points in and around the view are clustered alone, so the first
+  // clusters follow the points' arrival at once.
+  const index = useMemo(
+    () => whole ?? viewIndex(pins, boundsOf(map.getBounds())),
+    [whole, pins, map],
+  );
+  useEffect(() => {
+    if (whole) return undefined;
+    const timer = setTimeout(() => setBuilt({ pins, index: clusterIndex(pins) }), 0);
+    return () => clearTimeout(timer);
+  }, [whole, pins]);
+
+  // Drawn before the page is painted, in the task that brought the points.
+  useLayoutEffect(() => {
+    const layer = L.layerGroup().addTo(map);
+    const drawn = new Map<string, L.Marker>();
+    const onPress = (cluster: Extract<MapItem, { kind: 'cluster' }>) => {
+      map.setView([cluster.latitude, cluster.longitude], expansionZoom(index, cluster.id));
+    };
+    const redraw = () => {
+      performance.mark('map.clusters.start');
+      const view = map.getBounds();
+      const items = itemsIn(
+        index,
+        {
+          west: view.getWest(),
+          south: view.getSouth(),
+          east: view.getEast(),
+          north: view.getNorth(),
+        },
+        map.getZoom(),
+      );
+      const wanted = new Set<string>();
+      for (const item of items) {
+        const key = item.kind === 'cluster' ? `cluster-${item.id}` : `pin-${item.point.id}`;
+        wanted.add(key);
+        if (drawn.has(key)) continue;
+        const marker =
+          item.kind === 'cluster' ? renderCluster(item, onPress) : renderMarker(item.point);
+        drawn.set(key, marker);
+        layer.addLayer(marker);
+      }
+      for (const [key, marker] of drawn) {
+        if (wanted.has(key)) continue;
+        layer.removeLayer(marker);
+        drawn.delete(key);
+      }
+      performance.measure('map.clusters', 'map.clusters.start');
+    };
+    redraw();
+    map.on('moveend', redraw);
+    return () => {
+      map.off('moveend', redraw);
+      layer.remove();
+    };
+  }, [index, map]);
+
+  return null;
+}
+
+/** Moves the map whenever the screen gives a new region, and shows the user's position. */
+function RegionControl({
+  center,
+  latitudeDelta,
+  longitudeDelta,
+  userLocation,
+}: Omit<MapViewProps, 'testID' | 'width' | 'height' | 'pins'>) {
+  const map = useMap();
+  const isFirst = useRef(true);
+  useEffect(() => {
+    if (isFirst.current) {
+      isFirst.current = false;
+      return;
+    }
+    map.fitBounds(boundsOfRegion(center, latitudeDelta, longitudeDelta), { animate: false });
+  }, [map, center, latitudeDelta, longitudeDelta]);
+
+  useEffect(() => {
+    if (!userLocation) return undefined;
+    const dot = L.circleMarker([userLocation.latitude, userLocation.longitude], {
+      radius: 7,
+      color: '#ffffff',
+      weight: 2,
+      fillColor: '#1265ff',
+      fillOpacity: 1,
+    }).addTo(map);
+    return () => {
+      dot.remove();
+    };
+  }, [map, userLocation]);
+  return null;
+}
+
+const OUTLINE_STYLE = { color: '#4a762f', weight: 1, fillColor: '#eef3ea', fillOpacity: 1 };
+
+/** The browser's map: Leaflet, with Thailand's outline under the tiles and the shared clusters. */
+export function PointMap({ testID, width, height, pins, ...region }: MapViewProps) {
+  const [initial] = useState(() =>
+    boundsOfRegion(region.center, region.latitudeDelta, region.longitudeDelta),
+  );
+  return (
+    <View testID={testID} style={{ width, height }}>
+      <MapContainer
+        bounds={initial}
+        style={{ width, height, background: '#cfe3ef' }}
+        zoomControl
+        attributionControl={false}
+        maxZoom={18}
+      >
+        <Pane name="outline" style={{ zIndex: 150 }}>
+          <GeoJSON data={outline as GeoJsonObject} style={OUTLINE_STYLE} interactive={false} />
+        </Pane>
+        {settings.MAP_TILE_URL !== '' && <TileLayer url={settings.MAP_TILE_URL} />}
+        <RegionControl {...region} />
+        <ClusterLayer pins={pins} />
+      </MapContainer>
+    </View>
+  );
+}

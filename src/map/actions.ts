@@ -1,0 +1,71 @@
+import { log } from '../app/log';
+import { makeForm } from '../app/server/form';
+import { getJson, postForm, replyField } from '../app/server/server';
+import {
+  GET_AMPHUR,
+  GET_DISTRICT,
+  GET_PROVINCE,
+  MAPPOINT,
+  MAPPOINT_ERROR,
+  SAVEMAPPOINT,
+} from '../app/store/actionTypes';
+import type { AppThunk } from '../app/store/store';
+import type { Point } from './types';
+
+/** The loading window the screen hands over; the request itself always asks for everything. */
+export interface PointWindow {
+  start: number | string;
+  end: number | string;
+}
+
+/** The whole set of points the server holds at most. */
+const ALL_POINTS = 20000;
+
+/**
+ * Asks the server for its points. A window that already reaches the ceiling
+ * sends nothing: there is nothing left to ask for.
+ */
+export function getMappoint(window: PointWindow): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const form = makeForm([
+      ['start', 0],
+      ['end', ALL_POINTS],
+    ]);
+    if (Number(window.end) === ALL_POINTS) return;
+    const result = await postForm('/getmappoint', form);
+    const points = result.kind === 'ok' ? replyField(result.body, 'mappoint') : undefined;
+    // A reply without a point list brings no points, like no reply at all.
+    if (result.kind === 'ok' && Array.isArray(points)) {
+      dispatch({ type: MAPPOINT, payload: points, length: replyField(result.body, 'lenth') });
+      return;
+    }
+    if (result.kind === 'ok') log.warn('map: /getmappoint answered no point list');
+    dispatch({ type: MAPPOINT_ERROR });
+  };
+}
+
+/** Keeps the loaded points in the store for the rest of the run. */
+export function setMappoint({ data }: { data: Point[] }): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: SAVEMAPPOINT, payload: data });
+  };
+}
+
+/** A regional list, stored whole when it arrives; a failed download changes nothing. */
+function download(path: string, type: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const result = await getJson(path);
+    if (result.kind !== 'ok') {
+      log.debug('map: download failed', path, result.kind);
+      return;
+    }
+    dispatch({ type, payload: result.body });
+  };
+}
+
+export const getProvinces = (): AppThunk<Promise<void>> =>
+  download('/new_api/map_provinces.json', GET_PROVINCE);
+export const getAmphur = (): AppThunk<Promise<void>> =>
+  download('/new_api/map_amphures.json', GET_AMPHUR);
+export const getDistrict = (): AppThunk<Promise<void>> =>
+  download('/new_api/map_districts.json', GET_DISTRICT);

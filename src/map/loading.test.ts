@@ -1,0 +1,172 @@
+import { All } from './builtinPoints';
+import { HEADER_ROW, initialLoading, isTicking, requestSettled, updateStep } from './loading';
+import type { Loading, StoreView } from './loading';
+import type { Point } from './types';
+
+function points(count: number): Point[] {
+  return Array.from({ length: count }, (_, i) => ({ ...All[0]!, id: `ais-${i}` }));
+}
+
+/**
+ * What reaches the screen: store changes, progress ticks, and the end of the
+ * request for the points (its answer is a store change, then the request
+ * settles; a failure changes nothing in the store and settles).
+ */
+type Event =
+  | { points: Point[]; length: unknown }
+  | 'pointsFailed'
+  | 'provinces'
+  | 'amphures'
+  | 'districts'
+  | 'tick';
+
+interface Seen {
+  progress: number;
+  hidden: boolean;
+  tableSize: number;
+}
+
+/** Runs the events as the screen does, saving into the store when a step says so. */
+function run(events: Event[]) {
+  let store: StoreView = { mappoint: null, length: null, all_mappoint: [], province: [] };
+  let loading: Loading = initialLoading(All);
+  const saves: number[] = [];
+  const seen: Seen[] = [];
+  const take = (result: ReturnType<typeof updateStep>) => {
+    const changed = result.loading !== loading;
+    loading = result.loading;
+    if (result.save) {
+      saves.push(result.save.length);
+      store = { ...store, all_mappoint: result.save };
+      loading = updateStep(loading, store).loading;
+    }
+    if (changed) {
+      seen.push({
+        progress: loading.progress,
+        hidden: loading.hideProgress,
+        tableSize: loading.data.length,
+      });
+    }
+  };
+  for (const event of events) {
+    if (event === 'tick') {
+      if (isTicking(loading)) take(updateStep(loading, store));
+    } else if (event === 'pointsFailed') {
+      take(requestSettled(loading, store));
+    } else if (typeof event === 'object') {
+      store = { ...store, mappoint: event.points, length: event.length };
+      take(updateStep(loading, store));
+      const before = loading.progress;
+      take(requestSettled(loading, store));
+      // Once the total is known the request's end is no step of its own.
+      if (loading.progress === before && !loading.hideProgress) seen.pop();
+    } else {
+      if (event === 'provinces') store = { ...store, province: [{ province_id: '1' }] };
+      take(updateStep(loading, store));
+    }
+  }
+  return { loading, saves, seen };
+}
+
+const ticks = (n: number): Event[] => Array<Event>(n).fill('tick');
+const builtinTable = All.length + 1;
+
+describe('the update step', () => {
+  it('points first (1,000): 2.5, 5, 7.5, then the end hides the bar and saves the points', () => {
+    const { seen, saves, loading } = run([
+      { points: points(1000), length: 1000 },
+      'provinces',
+      'amphures',
+      'districts',
+    ]);
+    expect(seen.map((s) => s.progress)).toEqual([2.5, 5, 7.5, 100]);
+    expect(seen.map((s) => s.hidden)).toEqual([false, false, false, true]);
+    expect(saves).toEqual([1000]);
+    expect(loading.data).toHaveLength(1000);
+    expect(loading.province?.map((p) => p.province_id)).toEqual(['0', '1']);
+  });
+
+  it('counts the total given as a text as a whole number', () => {
+    const { seen } = run([{ points: points(1000), length: '1000' }, 'amphures', 'districts']);
+    expect(seen.map((s) => s.progress)).toEqual([2.5, 5, 7.5]);
+  });
+
+  it('provinces first: the bar waits at 0 with the built-in table, then runs to its end', () => {
+    const { seen, saves, loading } = run([
+      'provinces',
+      'amphures',
+      { points: points(1000), length: 1000 },
+      'districts',
+      ...ticks(5),
+    ]);
+    expect(seen.slice(0, 2)).toEqual([
+      { progress: 0, hidden: false, tableSize: builtinTable },
+      { progress: 0, hidden: false, tableSize: builtinTable },
+    ]);
+    expect(seen.slice(2).map((s) => s.progress)).toEqual([2.5, 5, 7.5, 100]);
+    expect(seen.at(-1)).toEqual({ progress: 100, hidden: true, tableSize: 1000 });
+    expect(saves).toEqual([1000]);
+    expect(loading.isDone).toBe(true);
+  });
+
+  it('20,000 points end by the ticks: 39 steps to the ceiling, then saved once', () => {
+    const many = points(20000);
+    const { seen, saves, loading } = run([
+      { points: many, length: 20000 },
+      'provinces',
+      'amphures',
+      'districts',
+      ...ticks(60),
+    ]);
+    const shown = seen.filter((s) => !s.hidden).map((s) => s.progress);
+    expect(shown).toHaveLength(38);
+    expect(shown.at(-1)).toBe(95);
+    expect(seen.find((s) => s.hidden)?.progress).toBe(100);
+    expect(saves).toEqual([20000]);
+    expect(loading.hideProgress).toBe(true);
+    expect(isTicking(loading)).toBe(false);
+    // 39 steps: the four store changes and 35 ticks, 3.5 s of them.
+    expect(seen.findIndex((s) => s.hidden)).toBe(38);
+  });
+
+  it.each<[string, Event[]]>([
+    ['before the lists', ['pointsFailed', 'provinces', 'amphures', ...ticks(3)]],
+    ['after the lists', ['provinces', 'amphures', 'districts', 'pointsFailed', ...ticks(3)]],
+  ])('a failed request %s ends the loading and keeps the built-in table', (_, events) => {
+    const { seen, saves, loading } = run(events);
+    const ended = seen.findIndex((s) => s.hidden);
+    expect(seen[ended]).toEqual({ progress: 100, hidden: true, tableSize: builtinTable });
+    expect(seen.slice(0, ended).every((s) => s.progress === 0)).toBe(true);
+    expect(loading.data[0]).toBe(HEADER_ROW);
+    expect(loading.pins).toEqual([]);
+    expect(saves.every((n) => n === 0)).toBe(true);
+    // No points arrived, so no tick ever runs a step.
+    expect(isTicking(loading)).toBe(false);
+  });
+
+  it('takes each delivered list once, however many steps see it', () => {
+    const list = points(600);
+    const { loading } = run([{ points: list, length: 20000 }, 'provinces', ...ticks(3)]);
+    expect(loading.pins).toHaveLength(600);
+  });
+
+  it('builds the province choices once, from the first list that arrives', () => {
+    let loading = initialLoading(All);
+    const store: StoreView = { mappoint: null, length: 5000, all_mappoint: [], province: [] };
+    loading = updateStep(loading, store).loading;
+    expect(loading.province).toBeNull();
+    const first = [{ province_id: '1' }, { province_id: '2' }];
+    loading = updateStep(loading, { ...store, province: first }).loading;
+    loading = updateStep(loading, { ...store, province: [{ province_id: '9' }] }).loading;
+    expect(loading.province?.map((p) => p.province_id)).toEqual(['0', '1', '2']);
+  });
+
+  it('once points are saved, every later step shows them and keeps the bar hidden', () => {
+    const saved = points(3);
+    const store: StoreView = { mappoint: null, length: null, all_mappoint: saved, province: [] };
+    const { loading, save } = updateStep(initialLoading(All), store);
+    expect(loading.data).toBe(saved);
+    expect(loading.hideProgress).toBe(true);
+    expect(save).toBeNull();
+  });
+});

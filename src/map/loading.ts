@@ -1,0 +1,155 @@
+import type { Point, ProvinceRow } from './types';
+
+/** What the update step reads from the store's `map` slice. */
+export interface StoreView {
+  mappoint: unknown[] | null;
+  length: unknown;
+  all_mappoint: unknown[];
+  province: unknown[];
+}
+
+export interface Loading {
+  /** The server's points taken so far: the map's markers. */
+  pins: Point[];
+  /** Rows of the table while no province is chosen. */
+  data: Point[];
+  /** The built-in rows with the header row, kept while no server point has arrived. */
+  builtin: Point[];
+  /** The last `mappoint` list taken, so that each list is appended once. */
+  taken: unknown[] | null;
+  start: number;
+  end: number;
+  pin_length: number | null;
+  progress: number;
+  hideProgress: boolean;
+  /** True from the first taken list: from then on the progress ticks drive the steps too. */
+  hasPoints: boolean;
+  /** True once the loading has ended after the points arrived: the ticks stop. */
+  isDone: boolean;
+  /** True until the request for the points has been answered or has failed. */
+  isRequestOpen: boolean;
+  /** Province choices, headed by the "All" row; built once. */
+  province: ProvinceRow[] | null;
+}
+
+export const WINDOW_STEP = 500;
+export const PROGRESS_STEP = 2.5;
+export const POINT_CEILING = 20000;
+
+export const ALL_PROVINCE: ProvinceRow = {
+  province_id: '0',
+  province_code: '0',
+  province_name: 'ทั้งหมด',
+  province_name_eng: 'All',
+  geo_id: '0',
+};
+
+/** Heads the built-in points in the table, drawn on grey. */
+export const HEADER_ROW: Point = {
+  id: '0',
+  name: 'สถานที่',
+  province: 'จังหวัด',
+  amphur: 'อำเภอ',
+  district: 'ตำบล',
+  location: { latitude: 0, longitude: 0 },
+  province_id: '',
+  amphur_id: '',
+  district_id: '',
+  description: '',
+};
+
+export function initialLoading(builtinPoints: readonly Point[]): Loading {
+  const builtin = [HEADER_ROW, ...builtinPoints];
+  return {
+    pins: [],
+    data: builtin,
+    builtin,
+    taken: null,
+    start: 0,
+    end: WINDOW_STEP,
+    pin_length: null,
+    progress: 0,
+    hideProgress: false,
+    hasPoints: false,
+    isDone: false,
+    isRequestOpen: true,
+    province: null,
+  };
+}
+
+/** The store's `length` as a whole number, or null when it reads as none. */
+function wholeNumber(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(number) ? Math.trunc(number) : null;
+}
+
+export interface StepResult {
+  loading: Loading;
+  /** Points to save in the store: the loading has just ended. */
+  save: Point[] | null;
+}
+
+/**
+ * One update step: run on each change of the store fields the screen reads,
+ * and on each progress tick once points have arrived, until loading ends.
+ * It never changes `loading` in place.
+ */
+export function updateStep(loading: Loading, store: StoreView): StepResult {
+  let next: Loading = loading;
+  if (next.province === null && store.province.length > 0) {
+    next = { ...next, province: [ALL_PROVINCE, ...(store.province as ProvinceRow[])] };
+  }
+
+  if (store.all_mappoint.length > 0) {
+    const saved = store.all_mappoint as Point[];
+    if (next.data === saved && next.hideProgress) return { loading: next, save: null };
+    return { loading: { ...next, data: saved, hideProgress: true }, save: null };
+  }
+
+  next = { ...next };
+  if (Array.isArray(store.mappoint) && store.mappoint !== next.taken) {
+    next.pins = next.pins.concat(store.mappoint as Point[]);
+    next.taken = store.mappoint;
+    next.hasPoints = true;
+  }
+  // Until a server point has arrived the table keeps the built-in rows.
+  next.data = next.pins.length > 0 ? next.pins : next.builtin;
+  next.pin_length = wholeNumber(store.length);
+  // Without a total the loading would end here; while the points are still
+  // on their way that would hide the bar before anything has loaded, so it
+  // waits for the request to settle.
+  if (next.pin_length === null && next.isRequestOpen) return { loading: next, save: null };
+  next.start = next.end;
+
+  let ends = false;
+  if (next.pin_length !== null && next.end <= next.pin_length + WINDOW_STEP) {
+    next.end += WINDOW_STEP;
+    next.progress += PROGRESS_STEP;
+    ends = next.end >= POINT_CEILING;
+  } else {
+    ends = true;
+  }
+  if (!ends) return { loading: next, save: null };
+
+  next.progress = 100;
+  next.hideProgress = true;
+  if (next.hasPoints) next.isDone = true;
+  return { loading: next, save: next.pins };
+}
+
+/**
+ * The request for the points has been answered or has failed. A loading that
+ * was waiting for it without a total takes its step now; one that has its
+ * total goes on by store changes and ticks as before.
+ */
+export function requestSettled(loading: Loading, store: StoreView): StepResult {
+  const settled = { ...loading, isRequestOpen: false };
+  if (loading.pin_length !== null && loading.hasPoints) return { loading: settled, save: null };
+  return updateStep(settled, store);
+}
+
+/** Whether the progress ticks should still drive update steps. */
+export function isTicking(loading: Loading): boolean {
+  return loading.hasPoints && !loading.isDone;
+}
