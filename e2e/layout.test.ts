@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { layoutFindings } from '../scripts/gallery/findings';
+import type { LayoutRules } from '../scripts/gallery/findings';
 import {
   GALLERY_DIR,
   LANGUAGES,
@@ -16,8 +17,13 @@ import {
 import type { GridRecord } from '../scripts/gallery/grid';
 import { draw, openAt } from '../scripts/gallery/walk';
 
-/** The platforms' smallest comfortable touch target, in layout units. */
-const MIN_TARGET = 44;
+const RULES: LayoutRules = {
+  // The platforms' smallest comfortable touch targets: 44 points on iOS, 48 on Android.
+  minTarget: 44,
+  // The map's table is wider than the window on purpose: its last column runs past the edge.
+  pushedPast: '[data-testid="map.table"]',
+  pans: '.leaflet-container',
+};
 
 // One test per language and window size, each walking every registered scene
 // on one page. The pictures it takes are the screen gallery's.
@@ -41,7 +47,7 @@ for (const language of LANGUAGES) {
         const file = path.join(GALLERY_DIR, shot);
         mkdirSync(path.dirname(file), { recursive: true });
         await page.screenshot({ path: file });
-        const findings = await page.evaluate(layoutFindings, MIN_TARGET);
+        const findings = await page.evaluate(layoutFindings, RULES);
         record.drawn.push({ drawing, shot, findings });
       }
       mkdirSync(path.dirname(recordPath(language, size)), { recursive: true });
@@ -122,6 +128,16 @@ test.describe('layout check', () => {
       /30\.0 high, under 44/,
     ],
     [
+      'the last column of the table meant to run past the edge',
+      `<div data-testid="map.table" style="${FONT} overflow: hidden; width: 320px"><div style="display: flex; width: 400px"><span style="width: 300px">name</span><span style="width: 100px">district</span></div></div>`,
+      null,
+    ],
+    [
+      'a column before the last one past the edge',
+      `<div data-testid="map.table" style="${FONT} overflow: hidden; width: 320px"><div style="display: flex; width: 500px"><span style="width: 350px">name</span><span style="width: 100px">province</span><span style="width: 50px">x</span></div></div>`,
+      /"province": cut off by/,
+    ],
+    [
       'a tidy page',
       `<div role="button" style="${FONT} height: 44px">OK</div><input style="font: 16px sans-serif; height: 44px" value="ok">`,
       null,
@@ -131,7 +147,7 @@ test.describe('layout check', () => {
     test(name, async ({ page }) => {
       await page.setViewportSize({ width: 320, height: 568 });
       await page.setContent(`<body style="margin: 0">${body}</body>`);
-      const findings = await page.evaluate(layoutFindings, MIN_TARGET);
+      const findings = await page.evaluate(layoutFindings, RULES);
       if (fault === null) expect(findings).toEqual([]);
       else expect(findings).toEqual(expect.arrayContaining([expect.stringMatching(fault)]));
     });

@@ -18,7 +18,16 @@
  * Only what is shown counts: screens below the top of a stack and the tabs
  * not shown are hidden or marked aria-hidden.
  */
-export function layoutFindings(minTarget: number): string[] {
+export interface LayoutRules {
+  /** The platforms' smallest comfortable touch target, in layout units. */
+  minTarget: number;
+  /** A table whose last column is meant to run past the window's edge. */
+  pushedPast: string;
+  /** Boxes whose content is panned by dragging (a map), so all of it can be reached. */
+  pans: string;
+}
+
+export function layoutFindings({ minTarget, pushedPast, pans }: LayoutRules): string[] {
   const findings: string[] = [];
   const viewWidth = document.documentElement.clientWidth;
   const viewHeight = document.documentElement.clientHeight;
@@ -65,12 +74,14 @@ export function layoutFindings(minTarget: number): string[] {
   /** Follows a box up through the boxes that clip it; a box that scrolls makes what it holds reachable. */
   const checkReach = (element: Element, start: Box) => {
     let box: Box = start;
+    const mayPassSide = element.closest(pushedPast) !== null && element.nextElementSibling === null;
     for (let up = element.parentElement; up !== null; up = up.parentElement) {
       const style = getComputedStyle(up);
       const rect = up.getBoundingClientRect();
       for (const axis of ['x', 'y'] as const) {
         if (!clips(style, axis) || !outside(box, rect, axis)) continue;
-        if (!scrolls(up, style, axis)) {
+        if (axis === 'x' && mayPassSide) continue;
+        if (!scrolls(up, style, axis) && !up.matches(pans)) {
           findings.push(`${describe(element)}: cut off by ${describe(up)} (${axis})`);
           return;
         }
@@ -80,7 +91,7 @@ export function layoutFindings(minTarget: number): string[] {
             : { ...box, top: rect.top, bottom: rect.bottom };
       }
     }
-    if (box.left < -slack || box.right > viewWidth + slack)
+    if (!mayPassSide && (box.left < -slack || box.right > viewWidth + slack))
       findings.push(`${describe(element)}: past the window's side edge`);
     if (box.bottom > viewHeight + slack) findings.push(`${describe(element)}: below the window`);
   };
@@ -142,11 +153,14 @@ export function layoutFindings(minTarget: number): string[] {
     const style = getComputedStyle(element);
     const rect = element.getBoundingClientRect();
     // A wrapped line keeps its closing blank, which may hang past the box unseen.
-    const blank = lineOf(style, ' ').width;
+    const { width: blank, font } = lineOf(style, ' ');
+    // Glyphs sit in the font's own line, centred in the line box: the
+    // spacing above and below it (half-leading) draws nothing.
+    const leading = (line: Box) => Math.max(0, (line.bottom - line.top - font) / 2);
     const inked = {
       left: text.left,
-      top: text.top,
-      bottom: text.bottom,
+      top: text.top + leading(text),
+      bottom: text.bottom - leading(text),
       right: text.right - blank,
     };
     const cut = (['x', 'y'] as const).some(
@@ -169,7 +183,18 @@ export function layoutFindings(minTarget: number): string[] {
     checkReach(element, inked);
     const area = shownArea(element);
     const shownLines = [...range.getClientRects()]
-      .map((line) => clip(line, area))
+      .map((line) =>
+        clip(
+          {
+            ...line,
+            top: line.top + leading(line),
+            bottom: line.bottom - leading(line),
+            left: line.left,
+            right: line.right,
+          },
+          area,
+        ),
+      )
       .filter((line) => line !== null);
     placed.push({ element, lines: shownLines });
   }
@@ -202,7 +227,7 @@ export function layoutFindings(minTarget: number): string[] {
 
   // Touch targets.
   for (const target of document.body.querySelectorAll(
-    '[role=button], [role=link], [role=checkbox], [role=radio], button, a[href], input:not([type=checkbox]), textarea',
+    '[role=button], [role=link], [role=checkbox], [role=radio], [tabindex="0"], button, a[href], input:not([type=checkbox]), textarea',
   )) {
     if (!isShown(target)) continue;
     const rect = target.getBoundingClientRect();

@@ -19,6 +19,8 @@ export interface Drawing {
   scene: SceneEntry['key'];
   fixture?: string;
   params?: object;
+  /** Test ids pressed in turn once the scene is up. */
+  press?: readonly string[];
   /** Scene and fixture, safe as a file name. */
   id: string;
 }
@@ -37,6 +39,7 @@ export function drawings(scenes: readonly SceneEntry[] = SCENES): Drawing[] {
       scene: entry.key,
       fixture: fixture.name,
       params: fixture.params as object,
+      press: fixture.press,
       id: fileSafe(`${entry.key}.${fixture.name}`),
     }));
   });

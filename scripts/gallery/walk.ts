@@ -87,6 +87,10 @@ export async function draw(page: Page, drawing: Drawing): Promise<void> {
     throw new Error(`${drawing.id} did not open; ${shown ?? 'nothing'} is shown`);
   }
   await settle(page);
+  for (const testId of drawing.press ?? []) {
+    await page.getByTestId(testId).locator('visible=true').click({ timeout: 5000 });
+    await settle(page);
+  }
 }
 
 /** Puts the app back on the login tab's first scene, whatever was drawn last. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { MAIN_FONT, SIZE_4, SIZE_5, TEXT_DARK, lineHeightFor, styles } from './theme';
+import { MAIN_FONT, MIN_TOUCH, SIZE_4, SIZE_5, TEXT_DARK, lineHeightFor, styles } from './theme';
 
 export interface PickerItem {
   label: string;
@@ -66,6 +66,14 @@ export function Picker<T extends PickerItem>({
   onClose,
 }: Props<T>) {
   const [query, setQuery] = useState('');
+  // The library's pressable row is only as high as what it holds, inside a
+  // field box that may be higher: a strut as high as the box's inside makes
+  // the whole field answer a press.
+  const box: ViewStyle = StyleSheet.flatten([styles.textinputDropdown, local.field, style]);
+  const strutHeight =
+    typeof box.height === 'number'
+      ? Math.max(MIN_TOUCH, box.height - 2 * (box.borderWidth ?? 0))
+      : MIN_TOUCH;
 
   return (
     <Dropdown
@@ -86,7 +94,9 @@ export function Picker<T extends PickerItem>({
       selectedTextStyle={hideSelectedText ? local.hidden : local.text}
       itemTextStyle={local.item}
       renderItem={renderItem}
-      renderLeftIcon={renderLeftIcon}
+      renderLeftIcon={() => (
+        <View style={[local.strut, { height: strutHeight }]}>{renderLeftIcon?.()}</View>
+      )}
       renderRightIcon={renderRightIcon}
       onFocus={onOpen}
       onBlur={() => {
@@ -133,6 +143,7 @@ const local = StyleSheet.create({
     alignSelf: 'center',
   },
   disabled: { opacity: 0.5 },
+  strut: { flexDirection: 'row', alignItems: 'center' },
   text: {
     fontFamily: MAIN_FONT,
     fontSize: SIZE_4,

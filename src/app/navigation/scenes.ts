@@ -18,6 +18,8 @@ export type RootSceneKey = Exclude<keyof RootStackParamList, 'tabbar'>;
 export interface SceneFixture<K extends StackSceneKey> {
   name: string;
   params: SceneParamList[K];
+  /** Test ids pressed in turn once the scene is up, for a state that parameters cannot give. */
+  press?: readonly string[];
 }
 
 export type StackScene = {
@@ -187,7 +189,10 @@ export const SCENES = [
   scene('HowScreen', 'howtab'),
   scene('ProblemScreen', 'problemtab'),
   scene('FAQScreen', 'faqtab'),
-  scene('MapScreen', 'maptab'),
+  scene('MapScreen', 'maptab', [
+    { name: 'points', params: undefined },
+    { name: 'search panel', params: undefined, press: ['map.button.search'] },
+  ]),
   rootScene('social'),
   rootScene('splash'),
 ] as const;
