@@ -3,10 +3,13 @@
  * (20,000 points) and driven in headless Chromium, plus the point search in
  * Node and the bundle sizes:
  *
- * - reply to first clusters: from the moment the "/getmappoint" reply has
- *   arrived to the first cluster markers in the page, against the time the
- *   same page takes for `JSON.parse` of the same body plus one supercluster
- *   load of its points (same options as the app): at most 1.3 times that;
+ * - reply to first clusters: from the arrival of the "/getmappoint" reply
+ *   (the last byte of its response, by Resource Timing) to the first cluster
+ *   markers in the page, against the time the same page takes for
+ *   `JSON.parse` of the same body plus one supercluster load of its points
+ *   (same options as the app): at most 1.3 times that. The time from the
+ *   moment the page can read the body is printed beside it, to show how much
+ *   of the path is the browser handing the body over;
  * - the longest main-thread task after the reply (Long Tasks API): 200 ms;
  * - the cluster redraw on panning and zooming at the country view: 16 ms;
  * - the table redrawn after a province choice: 100 ms;
@@ -361,7 +364,7 @@ async function browserFigures() {
     }
     const reference = median(runs.map((r) => r.reference));
     record(
-      'last byte of the reply to first clusters',
+      'reply arrived (last byte) to first clusters',
       median(runs.map((r) => r.fromReplyEnd)),
       'ms',
     );
@@ -369,12 +372,15 @@ async function browserFigures() {
     record('JSON.parse + supercluster load, same page', reference, 'ms');
     record('  the same, warmed up', median(runs.map((r) => r.warmReference)), 'ms');
     record(
-      'reply read to clusters / reference',
+      'reply arrived to clusters / reference',
+      median(runs.map((r) => r.fromReplyEnd / r.reference)),
+      'x',
+      { max: 1.3 },
+    );
+    record(
+      '  reply read to clusters / reference',
       median(runs.map((r) => r.toClusters / r.reference)),
       'x',
-      {
-        max: 1.3,
-      },
     );
     record('longest task after the reply', median(runs.map((r) => r.longest)), 'ms', { max: 200 });
     record('cluster redraw, pan and zoom at the country view (slowest)', median(redraws), 'ms', {

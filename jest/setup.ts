@@ -75,6 +75,8 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(() =>
     Promise.resolve({ coords: { latitude: 13.7563, longitude: 100.5018 }, timestamp: 0 }),
   ),
+  // No earlier fix: the position is always asked for anew.
+  getLastKnownPositionAsync: jest.fn(() => Promise.resolve(null)),
 }));
 
 /* react-native-element-dropdown opens its list only once it has measured the field. */

@@ -3,6 +3,7 @@
  */
 import { corvaneMark, htmlPage, palette, wifiMark } from './marks';
 import { flagSvg, flags } from './flags';
+import { atShownSize, tabGlyphPictures } from './shown';
 
 export interface Picture {
   /** Path under Assets/images/. */
@@ -205,5 +206,7 @@ export function chromePictures(): Picture[] {
     adaptiveIcon(),
     favicon(),
     splashIcon(),
+    ...atShownSize(appIcon(), 'splash_mark.png', 128),
+    ...tabGlyphPictures(),
   ];
 }

@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Handler } from 'hono';
 
@@ -26,12 +27,44 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-async function isFile(file: string): Promise<boolean> {
+// Pictures and WOFF2 fonts are compressed already; gzip would only cost time.
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml|font\/(ttf|otf))/;
+
+// Below this a gzip header and a round of compression gain nothing.
+const MIN_GZIP_BYTES = 1024;
+
+/**
+ * Files whose names carry a hash of their content never change under that
+ * name, so a browser may keep them for a year without asking again; the page
+ * itself names the current hashes and so must be checked every time.
+ */
+function cacheControlFor(requested: string): string {
+  return requested.startsWith('/_expo/') || requested.startsWith('/assets/')
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+function acceptsGzip(header: string | undefined): boolean {
+  if (!header) return false;
+  return header.split(',').some((part) => {
+    const [coding, ...params] = part.trim().split(';');
+    if (coding?.trim().toLowerCase() !== 'gzip') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+async function fileStats(file: string) {
   try {
-    return (await stat(file)).isFile();
+    const found = await stat(file);
+    return found.isFile() ? found : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+async function isFile(file: string): Promise<boolean> {
+  return (await fileStats(file)) !== undefined;
 }
 
 function missingBuildPage(root: string): string {
@@ -52,6 +85,17 @@ function missingBuildPage(root: string): string {
  */
 export function serveWebBuild(root: string): Handler<StandinEnv> {
   const base = path.resolve(root);
+  // Compressed once per file version: a rebuild changes the modification time.
+  const gzipped = new Map<string, { mtimeMs: number; body: Uint8Array<ArrayBuffer> }>();
+
+  async function gzippedBody(file: string, mtimeMs: number): Promise<Uint8Array<ArrayBuffer>> {
+    const cached = gzipped.get(file);
+    if (cached && cached.mtimeMs === mtimeMs) return cached.body;
+    const body = new Uint8Array(gzipSync(await readFile(file), { level: 9 }));
+    gzipped.set(file, { mtimeMs, body });
+    return body;
+  }
+
   return async (c) => {
     const requested = c.req.path;
     // The control endpoints exist only in development; elsewhere they must not turn into the app's page.
@@ -81,9 +125,22 @@ export function serveWebBuild(root: string): Handler<StandinEnv> {
       file = index;
     }
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return c.body(new Uint8Array(await readFile(file)), 200, {
+    const headers: Record<string, string> = {
       'Content-Type': type,
-      'Cache-Control': 'no-cache',
-    });
+      // The page answers app routes too, so only real files under the hashed folders are kept.
+      'Cache-Control': file === index ? 'no-cache' : cacheControlFor(requested),
+      Vary: 'Accept-Encoding',
+    };
+    const found = await fileStats(file);
+    if (
+      found &&
+      found.size >= MIN_GZIP_BYTES &&
+      COMPRESSIBLE.test(type) &&
+      acceptsGzip(c.req.header('Accept-Encoding'))
+    ) {
+      headers['Content-Encoding'] = 'gzip';
+      return c.body(await gzippedBody(file, found.mtimeMs), 200, headers);
+    }
+    return c.body(new Uint8Array(await readFile(file)), 200, headers);
   };
 }

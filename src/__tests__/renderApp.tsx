@@ -15,6 +15,7 @@ import { makeStore } from '../app/store/store';
 import type { RootState } from '../app/store/store';
 import { setLanguage } from '../i18n';
 import type { Lang } from '../i18n';
+import { MAIN_COLOR, MAIN_COLOR_GRAY } from '../ui/theme';
 import { installFakeServer, settle } from '../../jest/fakeServer';
 import type { Handler } from '../../jest/fakeServer';
 
@@ -89,7 +90,7 @@ function captureBackListeners() {
 async function resetDevice() {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __items: Map<string, string> }).__items.clear();
-  setLanguage('th');
+  await setLanguage('th');
 }
 
 /**
@@ -164,18 +165,21 @@ export function shownTabIcon(tab: TabKey) {
   const icons = screen.getAllByTestId(`tab.${tab}.icon`) as unknown as Element[];
   const icon = icons.find((candidate) => !isFadedOut(candidate));
   if (!icon) throw new Error(`no visible icon for ${tab}`);
-  const [glyph, label] = icon.findAll((node) => node.type === 'Text');
+  const [glyph] = icon.findAll((node) => node.type === 'Image');
+  const [label] = icon.findAll((node) => node.type === 'Text');
+  // The glyph pictures come in two colours (tabGlyphs.test.ts checks them).
+  const picture = (glyph?.props.source as { testUri?: string } | undefined)?.testUri ?? '';
   return {
-    glyphColour: styleOf(glyph).color,
+    glyphColour: /_on\.png$/.test(picture) ? MAIN_COLOR : MAIN_COLOR_GRAY,
     labelColour: styleOf(label).color,
     label: label?.props.children,
   };
 }
 
-afterEach(() => {
+afterEach(async () => {
   server?.restore();
   server = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setLanguage('th');
+  await setLanguage('th');
 });

@@ -1,7 +1,5 @@
-import * as Location from 'expo-location';
-import { PermissionsAndroid, Platform } from 'react-native';
-
 import { log } from './log';
+import { mayAskForPosition } from './positionPermission';
 
 /**
  * The shortest digits that read back to the same number, always written out
@@ -22,26 +20,11 @@ export function positionText(latitude: number, longitude: number): string {
   return `${decimalText(latitude)},${decimalText(longitude)}`;
 }
 
-async function mayAskForPosition(): Promise<boolean> {
-  if (Platform.OS === 'android') {
-    const answer = await PermissionsAndroid.request(
-      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      {
-        title: 'Example App',
-        message: 'Example App access to your location',
-        buttonPositive: 'OK',
-      },
-    );
-    return answer === PermissionsAndroid.RESULTS.GRANTED;
-  }
-  // iOS and browsers show their own prompt when the position is first asked for.
-  const { granted } = await Location.requestForegroundPermissionsAsync();
-  return granted;
-}
-
 async function readPosition(): Promise<string> {
   try {
     if (!(await mayAskForPosition())) return '';
+    // Fetched on first use, so that the first screens do not wait for it.
+    const Location = await import('expo-location');
     const { coords } = await Location.getCurrentPositionAsync({});
     return positionText(coords.latitude, coords.longitude);
   } catch (error) {

@@ -35,8 +35,8 @@ function shownPages() {
     .map((n) => [n, screen.getByTestId(`problem.picture.${n}`).props.source.uri]);
 }
 
-afterEach(() => {
-  setLanguage('th');
+afterEach(async () => {
+  await setLanguage('th');
   jest.restoreAllMocks();
 });
 
@@ -115,19 +115,19 @@ describe('ProblemScreen', () => {
         [5, 'ios_en_5'],
       ],
     ],
-  ])('on %s in %s shows these pages and pictures', (os, lang, expected) => {
+  ])('on %s in %s shows these pages and pictures', async (os, lang, expected) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    setLanguage(lang);
+    await setLanguage(lang);
     renderProblemScreen();
     expect(shownPages()).toEqual(expected);
   });
 
-  it('follows a language chosen on another tab, fourth page included', () => {
+  it('follows a language chosen on another tab, fourth page included', async () => {
     const store = renderProblemScreen();
     expect(screen.queryByTestId('problem.page.4')).toBeNull();
 
-    act(() => {
-      setLanguage('en');
+    await act(async () => {
+      await setLanguage('en');
       void store.dispatch(setlang('en'));
     });
 

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { settle } from '../../jest/fakeServer';
 import * as navigator from '../app/navigation/navigator';
 import { makeStore } from '../app/store/store';
 import { setLanguage } from '../i18n';
@@ -22,13 +23,17 @@ function renderScreen(Screen: ComponentType) {
   return store;
 }
 
-function chooseEnglish() {
+/** Picks English in the header and waits for its texts to arrive. */
+async function chooseEnglish() {
   fireEvent.press(screen.getByTestId('header.language'));
-  fireEvent.press(screen.getByTestId('header.language.en'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('header.language.en'));
+    await settle();
+  });
 }
 
-afterEach(() => {
-  setLanguage('th');
+afterEach(async () => {
+  await setLanguage('th');
   jest.restoreAllMocks();
 });
 
@@ -37,7 +42,7 @@ describe('how-to and FAQ', () => {
     jest.spyOn(navigator, 'refresh').mockImplementation(() => {});
   });
 
-  it('draws the how-to steps in Thai at start and in English at once after the header choice', () => {
+  it('draws the how-to steps in Thai at start and in English once the header choice has its texts', async () => {
     const store = renderScreen(HowScreen);
     const texts = () =>
       [en.how.title, en.how.one, en.how.five].map((text) => screen.queryByText(text) !== null);
@@ -45,14 +50,14 @@ describe('how-to and FAQ', () => {
     expect(screen.getByText(th.how.five)).toBeTruthy();
     expect(texts()).toEqual([false, false, false]);
 
-    chooseEnglish();
+    await chooseEnglish();
 
     expect(texts()).toEqual([true, true, true]);
     expect(store.getState().check.checkIpnoe).toBe('nox');
   });
 
-  it('lists the nine questions, each followed by its answer', () => {
-    setLanguage('en');
+  it('lists the nine questions, each followed by its answer', async () => {
+    await setLanguage('en');
     renderScreen(FAQScreen);
     const paragraphs = within(screen.getByTestId('faq.scroll'))
       .getAllByText(/./)
@@ -64,10 +69,10 @@ describe('how-to and FAQ', () => {
     expect(paragraphs).toEqual([en.faq.title, ...pairs]);
   });
 
-  it('redraws the FAQ in English after the header choice', () => {
+  it('redraws the FAQ in English after the header choice', async () => {
     renderScreen(FAQScreen);
     expect(screen.queryByText(en.faq.list9A)).toBeNull();
-    chooseEnglish();
+    await chooseEnglish();
     expect(screen.getByText(en.faq.list9A)).toBeTruthy();
   });
 });

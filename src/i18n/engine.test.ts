@@ -1,8 +1,8 @@
 import { operatorWebsiteHost, settings as buildSettings } from '../app/settings';
 
 import { en } from './en';
-import { currentLanguage, i18n, setLanguage, t } from './index';
-import type { CatalogueKey, Lang } from './index';
+import { i18n, setLanguage, t } from './index';
+import type { CatalogueKey, Lang, currentLanguage } from './index';
 import { th } from './th';
 
 type Tree = { [name: string]: string | Tree };
@@ -42,6 +42,11 @@ const NETWORK_LINES = '\n@Palomir by Corvane\n@Palomir by DUV\n@Palomir_phuket b
 
 afterEach(() => setLanguage('th'));
 
+// The foreign catalogues are fetched on first choice; the lookups below read them.
+beforeAll(async () => {
+  for (const lang of ['en', 'ru', 'zh'] as const) await setLanguage(lang);
+});
+
 describe('lookup', () => {
   it.each<[Lang, CatalogueKey, string]>([
     // Thai-only rows reach the other languages through the fallback.
@@ -59,17 +64,17 @@ describe('lookup', () => {
     ['en', 'userprofile.address', 'Address'],
     ['en', 'error.type1', 'Login failed (01)'],
     ['th', 'error.type1', th.error.type1],
-  ])('%s %s', (lang, key, expected) => {
-    setLanguage(lang);
+  ])('%s %s', async (lang, key, expected) => {
+    await setLanguage(lang);
     expect(t(key)).toBe(expected);
   });
 
-  it('falls back to Thai for a row the current catalogue lacks', () => {
+  it('falls back to Thai for a row the current catalogue lacks', async () => {
     const { logintitle: _dropped, ...errorsWithoutTitle } = en.error;
     i18n.removeResourceBundle('en', 'translation');
     i18n.addResourceBundle('en', 'translation', { ...en, error: errorsWithoutTitle });
     try {
-      setLanguage('en');
+      await setLanguage('en');
       expect(t('error.logintitle')).toBe(th.error.logintitle);
       expect(t('error.type1')).toBe(en.error.type1);
     } finally {
@@ -78,13 +83,13 @@ describe('lookup', () => {
     }
   });
 
-  it('keeps an empty text instead of falling back to a filled Thai one', () => {
+  it('keeps an empty text instead of falling back to a filled Thai one', async () => {
     // Give Thai a text the empty rows must not pick up; the lookups run in the
     // other three languages, whose `main.title` is empty.
     i18n.addResource('th', 'translation', 'main.title', 'ไม่ควรแสดง');
     try {
       for (const lang of ['en', 'ru', 'zh'] as const) {
-        setLanguage(lang);
+        await setLanguage(lang);
         expect(t('main.title')).toBe('');
       }
     } finally {
@@ -110,17 +115,55 @@ describe('language', () => {
     expect(TAB_KEYS.map(engine.t)).toEqual(TAB_KEYS.map((key) => text(th, key)));
   });
 
-  it('switches before setLanguage returns', () => {
-    setLanguage('en');
-    expect(currentLanguage()).toBe('en');
-    expect(TAB_KEYS.map(t)).toEqual(['Login', 'User info', 'How', 'Problem', 'Map', 'FAQs']);
-    setLanguage('zh');
-    expect(currentLanguage()).toBe('zh');
+  it('fetches a catalogue on its first choice and switches once it is there', async () => {
+    const engine = freshEngine();
+    const change = engine.setLanguage('en');
+    expect(engine.currentLanguage()).toBe('th');
+    await expect(change).resolves.toBe('en');
+    expect(TAB_KEYS.map(engine.t)).toEqual(['Login', 'User info', 'How', 'Problem', 'Map', 'FAQs']);
+    // Back to a catalogue at hand: done before the call returns.
+    void engine.setLanguage('th');
+    expect(engine.currentLanguage()).toBe('th');
+    void engine.setLanguage('en');
+    expect(engine.currentLanguage()).toBe('en');
   });
 
-  it('starts in Thai again after English was chosen', () => {
+  it('applies quick choices in the order they were made', async () => {
+    const engine = freshEngine();
+    // Thai is at hand, but must not jump ahead of the English still loading.
+    const changes = [engine.setLanguage('en'), engine.setLanguage('th'), engine.setLanguage('ru')];
+    await expect(Promise.all(changes)).resolves.toEqual(['en', 'th', 'ru']);
+    expect(engine.currentLanguage()).toBe('ru');
+    await expect(engine.setLanguage('th')).resolves.toBe('th');
+    expect(engine.currentLanguage()).toBe('th');
+  });
+
+  it('stays in the language it had when a catalogue cannot be fetched, and tries again later', async () => {
+    const warn = jest.fn();
+    jest.doMock('../app/log', () => ({ log: { warn, debug: jest.fn() } }));
+    jest.doMock('./zh', () => {
+      throw new Error('chunk failed to load');
+    });
+    try {
+      const engine = freshEngine();
+      await engine.setLanguage('en');
+      await expect(engine.setLanguage('zh')).resolves.toBe('en');
+      expect(engine.t('main.login')).toBe('Login');
+      expect(warn).toHaveBeenCalledWith(
+        'i18n: the zh texts could not be loaded',
+        expect.any(Error),
+      );
+      jest.dontMock('./zh');
+      await expect(freshEngine().setLanguage('zh')).resolves.toBe('zh');
+    } finally {
+      jest.dontMock('./zh');
+      jest.dontMock('../app/log');
+    }
+  });
+
+  it('starts in Thai again after English was chosen', async () => {
     const first = freshEngine();
-    first.setLanguage('en');
+    await first.setLanguage('en');
     expect(first.t('main.login')).toBe('Login');
     const restarted = freshEngine();
     expect(restarted.currentLanguage()).toBe('th');

@@ -1,22 +1,23 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { en } from './en';
-import { ru } from './ru';
+import { log } from '../app/log';
 import { th } from './th';
-import type { CatalogueKey, Lang } from './types';
-import { zh } from './zh';
+import type { Catalogue, CatalogueKey, Lang, RussianCatalogue } from './types';
 
 export type { CatalogueKey, Lang } from './types';
 
 const LANGUAGES: readonly Lang[] = ['th', 'en', 'ru', 'zh'];
 
-// The catalogues ship inside the bundle and there is no backend, so i18next
-// finishes `init` before it returns: the engine is ready as soon as this module
-// has been imported, before the first screen looks up a text.
-//
 // Every start is in Thai on purpose. There is no language detector and nothing
 // is stored, so neither the device's language nor an earlier choice counts.
+// Thai is therefore the one catalogue in the first bundle; the other three
+// are fetched the first time they are chosen (a phone that has joined the
+// hotspot but is not signed in yet may be on a very slow link).
+//
+// With the Thai texts given to `init` and no backend, i18next finishes `init`
+// before it returns: the engine is ready as soon as this module has been
+// imported, before the first screen looks up a text.
 //
 // A key missing from the current language falls back to Thai. A key missing
 // from Thai too comes back as the key itself (i18next's marker for a missing
@@ -24,12 +25,7 @@ const LANGUAGES: readonly Lang[] = ['th', 'en', 'ru', 'zh'];
 export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources: {
-    th: { translation: th },
-    en: { translation: en },
-    ru: { translation: ru },
-    zh: { translation: zh },
-  },
+  resources: { th: { translation: th } },
   lng: 'th',
   fallbackLng: 'th',
   // `main.title` and the last Thai terms paragraph are empty on purpose; an
@@ -39,6 +35,14 @@ void i18n.use(initReactI18next).init({
   // The texts hold no placeholders, and React escapes what it draws.
   interpolation: { escapeValue: false },
 });
+
+type LoadedLang = Exclude<Lang, 'th'>;
+
+const LOADERS: Record<LoadedLang, () => Promise<Catalogue | RussianCatalogue>> = {
+  en: () => import('./en').then((m) => m.en),
+  ru: () => import('./ru').then((m) => m.ru),
+  zh: () => import('./zh').then((m) => m.zh),
+};
 
 /** The text of `key` in the current language, falling back to Thai. */
 export function t(key: CatalogueKey): string {
@@ -54,11 +58,49 @@ export function currentLanguage(): Lang {
   return isLang(code) ? code : 'th';
 }
 
+function hasCatalogue(lang: Lang): boolean {
+  return i18n.hasResourceBundle(lang, 'translation');
+}
+
+async function loadCatalogue(lang: LoadedLang): Promise<void> {
+  const catalogue = await LOADERS[lang]();
+  i18n.addResourceBundle(lang, 'translation', catalogue);
+}
+
+// Changes run one after another in the order they were asked for, so a
+// quick second choice cannot be overtaken by the first one's late catalogue.
+let queue: Promise<unknown> = Promise.resolve();
+let pendingChanges = 0;
+
 /**
- * Switches the language of every later lookup. With bundled resources i18next
- * completes the change before its promise is even returned, so the header can
- * dispatch `setlang` and refresh the scene right after this call.
+ * Switches the language of every later lookup, fetching its catalogue first
+ * when it is chosen for the first time. Resolves with the language in use
+ * afterwards: the chosen one, or the one before when its catalogue could not
+ * be fetched (logged; the app goes on in the language it had).
+ *
+ * With the catalogue at hand and no change waiting, the switch is done
+ * before this returns, as it always was for Thai.
  */
-export function setLanguage(lang: Lang): void {
-  void i18n.changeLanguage(lang);
+export function setLanguage(lang: Lang): Promise<Lang> {
+  if (pendingChanges === 0 && hasCatalogue(lang)) {
+    void i18n.changeLanguage(lang);
+    return Promise.resolve(currentLanguage());
+  }
+  pendingChanges += 1;
+  const change = queue.then(async () => {
+    try {
+      if (lang !== 'th' && !hasCatalogue(lang)) await loadCatalogue(lang);
+      await i18n.changeLanguage(lang);
+    } catch (error) {
+      log.warn(
+        `i18n: the ${lang} texts could not be loaded`,
+        error instanceof Error ? error : String(error),
+      );
+    } finally {
+      pendingChanges -= 1;
+    }
+    return currentLanguage();
+  });
+  queue = change;
+  return change;
 }

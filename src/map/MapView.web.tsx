@@ -47,8 +47,8 @@ const DEFAULT_PIN_STYLE =
 /** One point as a marker: the app's pictures by the id's operator marks, or the default pin. */
 export function renderMarker(point: Point): L.Marker {
   const { operator, ministry } = markerPictures(point.id);
-  const id = escapeHtml(point.id);
-  const name = escapeHtml(point.name ?? '');
+  const id = escapeHtml(String(point.id));
+  const name = escapeHtml(String(point.name ?? ''));
   const pictures = [
     operator ? `<img src="${OPERATOR_URL}" alt="" width="32" height="32">` : '',
     ministry ? `<img src="${MINISTRY_URL}" alt="" width="32" height="32">` : '',

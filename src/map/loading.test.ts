@@ -161,6 +161,30 @@ describe('the update step', () => {
     expect(loading.province?.map((p) => p.province_id)).toEqual(['0', '1', '2']);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['ids sent as numbers', [{ province_id: 1, province_name: 'กรุงเทพมหานคร' }], ['0', '1']],
+    ['stray entries among the rows', [null, 7, { province_id: '2' }], ['0', '2']],
+    ['a text body', 'not a list', []],
+    ['an object body', { code: 500 }, []],
+  ])('province choices from odd downloads: %s', (_, province, ids) => {
+    const store = { mappoint: null, length: null, all_mappoint: [], province } as StoreView;
+    const { loading } = updateStep(initialLoading(All), store);
+    expect((loading.province ?? []).map((p) => p.province_id)).toEqual(ids);
+  });
+
+  it('drops entries of the point list that are not records', () => {
+    const good = points(2);
+    const store = {
+      mappoint: [good[0], null, 'x', 3, [], good[1]],
+      length: 2,
+      all_mappoint: [],
+      province: [],
+    } as StoreView;
+    const { loading } = updateStep(initialLoading(All), store);
+    expect(loading.pins).toEqual(good);
+    expect(loading.data).toEqual(good);
+  });
+
   it('once points are saved, every later step shows them and keeps the bar hidden', () => {
     const saved = points(3);
     const store: StoreView = { mappoint: null, length: null, all_mappoint: saved, province: [] };

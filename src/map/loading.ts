@@ -77,6 +77,27 @@ export function initialLoading(builtinPoints: readonly Point[]): Loading {
   };
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * A province of the server's list with its fields as text, so that an id sent
+ * as a number is still the chosen value the drop-down shows.
+ */
+function provinceRow(row: Record<string, unknown>): ProvinceRow {
+  return {
+    province_id: text(row.province_id),
+    province_code: text(row.province_code),
+    province_name: text(row.province_name),
+    province_name_eng: text(row.province_name_eng),
+    geo_id: text(row.geo_id),
+  };
+}
+
 /** The store's `length` as a whole number, or null when it reads as none. */
 function wholeNumber(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
@@ -97,8 +118,10 @@ export interface StepResult {
  */
 export function updateStep(loading: Loading, store: StoreView): StepResult {
   let next: Loading = loading;
-  if (next.province === null && store.province.length > 0) {
-    next = { ...next, province: [ALL_PROVINCE, ...(store.province as ProvinceRow[])] };
+  // The download is stored whole, whatever it is: only a list of records gives choices.
+  const provinces = Array.isArray(store.province) ? store.province.filter(isRecord) : [];
+  if (next.province === null && provinces.length > 0) {
+    next = { ...next, province: [ALL_PROVINCE, ...provinces.map(provinceRow)] };
   }
 
   if (store.all_mappoint.length > 0) {
@@ -109,7 +132,9 @@ export function updateStep(loading: Loading, store: StoreView): StepResult {
 
   next = { ...next };
   if (Array.isArray(store.mappoint) && store.mappoint !== next.taken) {
-    next.pins = next.pins.concat(store.mappoint as Point[]);
+    // A stray null or number in the server's list would break the map and the table.
+    const taken = store.mappoint.every(isRecord) ? store.mappoint : store.mappoint.filter(isRecord);
+    next.pins = next.pins.concat(taken as unknown[] as Point[]);
     next.taken = store.mappoint;
     next.hasPoints = true;
   }

@@ -4,10 +4,13 @@ import { log } from '../app/log';
 import type { Location as Position } from './types';
 
 const POSITION_TIMEOUT_MS = 10000;
+/** A position the phone fixed this recently is taken as it is, without a new fix. */
+const POSITION_MAX_AGE_MS = 3000;
 
 /**
- * The phone's position for the map, without high accuracy; null when it is
- * refused or does not come within 10 s (the map then keeps its centre).
+ * The phone's position for the map, without high accuracy: one at most 3 s
+ * old if the phone has it, else a new fix; null when it is refused or does
+ * not come within 10 s (the map then keeps its centre).
  */
 export async function mapPosition(): Promise<Position | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -18,9 +21,10 @@ export async function mapPosition(): Promise<Position | null> {
     const ask = (async () => {
       const { granted } = await Location.requestForegroundPermissionsAsync();
       if (!granted) return null;
-      const { coords } = await Location.getCurrentPositionAsync({
-        accuracy: Location.Accuracy.Balanced,
-      });
+      const recent = await Location.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS });
+      const { coords } =
+        recent ??
+        (await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }));
       return { latitude: coords.latitude, longitude: coords.longitude };
     })();
     const position = await Promise.race([ask, timeout]);

@@ -158,6 +158,8 @@ describe('the marker pictures', () => {
     ['pkais', true, true],
     ['AIS-PK', false, false],
     ['wifi-2', false, false],
+    // Sent as a number by some servers: no marks, and no crash.
+    [1207, false, false],
   ])('%s: operator %s, ministry %s', (id, operator, ministry) => {
     expect(markerPictures(id)).toEqual({ operator, ministry });
   });

@@ -7,7 +7,8 @@ import { WINDOW } from '../ui/window';
 
 const HAND_OVER_MS = 1000;
 
-const APP_ICON = require('../../Assets/images/icon.png') as number;
+// The app icon drawn at its splash size (1x, 2x, 3x), not the 1024 px store icon.
+const APP_ICON = require('../../Assets/images/splash_mark.png') as number;
 
 export function SplashScreen() {
   const { checkiphonex } = useActions();

@@ -25,16 +25,16 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-afterEach(() => {
-  setLanguage('th');
+afterEach(async () => {
+  await setLanguage('th');
   jest.restoreAllMocks();
 });
 
 describe('CallCenterFooter', () => {
-  it.each<Lang>(['th', 'en', 'zh', 'ru'])('reads "Call Center" in %s', (lang) => {
+  it.each<Lang>(['th', 'en', 'zh', 'ru'])('reads "Call Center" in %s', async (lang) => {
     const store = renderFooter();
-    act(() => {
-      setLanguage(lang);
+    await act(async () => {
+      await setLanguage(lang);
       void store.dispatch(setlang(lang));
     });
     expect(screen.getByText('Call Center')).toBeTruthy();

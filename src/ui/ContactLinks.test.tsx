@@ -16,8 +16,8 @@ beforeEach(() => {
   jest.mocked(Linking.openURL).mockReset();
 });
 
-afterEach(() => {
-  setLanguage('th');
+afterEach(async () => {
+  await setLanguage('th');
   jest.restoreAllMocks();
 });
 
@@ -68,15 +68,15 @@ describe('ContactLinks', () => {
     ]);
   });
 
-  it('looks its caption up again after a language change', () => {
+  it('looks its caption up again after a language change', async () => {
     const store = makeStore();
     render(
       <Provider store={store}>
         <ContactLinks />
       </Provider>,
     );
-    act(() => {
-      setLanguage('en');
+    await act(async () => {
+      await setLanguage('en');
       void store.dispatch(setlang('en'));
     });
     expect(screen.getByText('Follow news \nand report problems at')).toBeTruthy();

@@ -7,6 +7,7 @@ import { CHECKTYPEIPHONE, CHECKTYPEIPHONE_ERROR } from '../app/store/actionTypes
 import { setlang } from '../app/store/deviceActions';
 import { makeStore } from '../app/store/store';
 import { currentLanguage, setLanguage } from '../i18n';
+import { settle } from '../../jest/fakeServer';
 import { PageHeader } from './PageHeader';
 
 // Every picture is the same number under jest; naming the flags lets a test see which one is shown.
@@ -35,27 +36,31 @@ function renderHeaders(...names: string[]) {
 const flagIn = (name: string) =>
   within(screen.getByTestId(name)).getByTestId('header.language.flag').props.source;
 
-function choose(name: string, code: string) {
+/** Picks a language and waits until its texts have arrived and the header's steps have run. */
+async function choose(name: string, code: string) {
   const header = within(screen.getByTestId(name));
   fireEvent.press(header.getByTestId('header.language'));
-  fireEvent.press(header.getByTestId(`header.language.${code}`));
+  await act(async () => {
+    fireEvent.press(header.getByTestId(`header.language.${code}`));
+    await settle();
+  });
 }
 
-beforeEach(() => {
-  setLanguage('th');
+beforeEach(async () => {
+  await setLanguage('th');
   jest.restoreAllMocks();
 });
 
 describe('PageHeader', () => {
-  it('on first show classifies the device and shows the engine language', () => {
-    setLanguage('zh');
+  it('on first show classifies the device and shows the engine language', async () => {
+    await setLanguage('zh');
     const store = renderHeaders('a');
     expect(flagIn('a')).toEqual({ uri: 'flag_cn' });
     expect(store.getState().check.checkIpnoe).toBe('nox');
     expect(screen.queryByTestId('header.language.th')).toBeNull();
   });
 
-  it('sets the engine language, redraws the flag, then stores the choice, then refreshes the scene', () => {
+  it('sets the engine language, redraws the flag, then stores the choice, then refreshes the scene', async () => {
     const steps: string[] = [];
     const refresh = jest.spyOn(navigator, 'refresh').mockImplementation(() => {
       steps.push(`refresh with lang=${store.getState().check.lang}`);
@@ -67,7 +72,7 @@ describe('PageHeader', () => {
         steps.push(`setlang ${lang}: engine=${currentLanguage()} flag=${flagIn('a').uri}`);
     });
 
-    choose('a', 'en');
+    await choose('a', 'en');
 
     expect(steps).toEqual(['setlang en: engine=en flag=flag_us', 'refresh with lang=en']);
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -76,28 +81,28 @@ describe('PageHeader', () => {
     expect(screen.queryByTestId('header.language.en')).toBeNull();
   });
 
-  it('keeps every header in step with a choice made in one of them or anywhere else', () => {
+  it('keeps every header in step with a choice made in one of them or anywhere else', async () => {
     jest.spyOn(navigator, 'refresh').mockImplementation(() => {});
     const store = renderHeaders('first', 'second');
 
-    choose('first', 'ru');
+    await choose('first', 'ru');
     expect([flagIn('first'), flagIn('second')]).toEqual([{ uri: 'flag_ru' }, { uri: 'flag_ru' }]);
 
-    act(() => {
-      setLanguage('en');
+    await act(async () => {
+      await setLanguage('en');
       void store.dispatch(setlang('en'));
     });
     expect([flagIn('first'), flagIn('second')]).toEqual([{ uri: 'flag_us' }, { uri: 'flag_us' }]);
   });
 
-  it('runs the same steps when the language already shown is picked again', () => {
+  it('runs the same steps when the language already shown is picked again', async () => {
     const refresh = jest.spyOn(navigator, 'refresh').mockImplementation(() => {});
     const store = renderHeaders('a');
     const stamps: (string | undefined)[] = [store.getState().check.langTime];
 
-    choose('a', 'th');
+    await choose('a', 'th');
     stamps.push(store.getState().check.langTime);
-    choose('a', 'th');
+    await choose('a', 'th');
     stamps.push(store.getState().check.langTime);
 
     expect(new Set(stamps).size).toBe(3);

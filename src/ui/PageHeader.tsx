@@ -90,10 +90,12 @@ export function PageHeader() {
   }, [choice, setlang]);
 
   // The picker calls this for every row pressed, the language shown included.
-  function onChoose(code: Lang) {
-    setLanguage(code);
-    setShownLanguage(code);
-    setChoice({ code });
+  // A language chosen for the first time has its texts fetched first; the
+  // steps wait for them. When they cannot be fetched the language in use stays.
+  async function onChoose(code: Lang) {
+    const inUse = await setLanguage(code);
+    setShownLanguage(inUse);
+    setChoice({ code: inUse });
   }
 
   const renderRow = (item: LanguageRow) => (
@@ -118,7 +120,7 @@ export function PageHeader() {
             label={`Language: ${shown.name}`}
             data={LANGUAGE_ROWS}
             value={language}
-            onChange={(row) => onChoose(row.value)}
+            onChange={(row) => void onChoose(row.value)}
             itemTestIDField="testID"
             renderItem={renderRow}
             renderLeftIcon={() => (

@@ -5,13 +5,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { FAQScreen } from '../../help/FAQScreen';
-import { HowScreen } from '../../help/HowScreen';
-import { ProblemScreen } from '../../help/ProblemScreen';
 import { t } from '../../i18n';
 import { settings } from '../settings';
-import { UserScreen } from '../../enrollment/UserScreen';
-import { HomeScreen } from '../../signin/HomeScreen';
 import { LoginScreen } from '../../signin/LoginScreen';
 import { SplashScreen } from '../../signin/SplashScreen';
 import { ContactLinks } from '../../ui/ContactLinks';
@@ -32,6 +27,20 @@ import type {
   TabParamList,
   UserStackParamList,
 } from './types';
+
+// The home screen and the other tabs' first scenes: their code is fetched
+// while the splash is shown (the fetch starts when this module loads), not
+// with the first bundle.
+const homeScreen = import('../../signin/HomeScreen');
+const userScreen = import('../../enrollment/UserScreen');
+const howScreen = import('../../help/HowScreen');
+const problemScreen = import('../../help/ProblemScreen');
+const faqScreen = import('../../help/FAQScreen');
+const HomeScreen = lazyScene(() => homeScreen.then((m) => m.HomeScreen));
+const UserScreen = lazyScene(() => userScreen.then((m) => m.UserScreen));
+const HowScreen = lazyScene(() => howScreen.then((m) => m.HowScreen));
+const ProblemScreen = lazyScene(() => problemScreen.then((m) => m.ProblemScreen));
+const FAQScreen = lazyScene(() => faqScreen.then((m) => m.FAQScreen));
 
 // Off the first path: fetched when first opened.
 const AgreementScreen = lazyScene(() =>

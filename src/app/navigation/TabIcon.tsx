@@ -1,28 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import type { CatalogueKey } from '../../i18n';
-import { MAIN_COLOR, MAIN_COLOR_BLUE, MAIN_COLOR_GRAY, MAIN_FONT, SIZE_3 } from '../../ui/theme';
+import { MAIN_COLOR_BLUE, MAIN_COLOR_GRAY, MAIN_FONT, SIZE_3 } from '../../ui/theme';
+import { log } from '../log';
 import { useAppSelector } from '../store/hooks';
+import { TAB_GLYPHS } from './tabGlyphs';
+import type { TabGlyph } from './tabGlyphs';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
-/**
- * The glyph names the tabs were designed with, mapped to the icon set's own
- * names: the set has no "contact", whose nearest glyph is "person-circle".
- */
-const DESIGN_GLYPHS = {
-  wifi: 'wifi',
-  contact: 'person-circle',
-  alert: 'alert',
-  book: 'book',
-  'help-circle': 'help-circle',
-  navigate: 'navigate',
-} as const satisfies Record<string, Glyph>;
-
-const TABS: Record<string, { glyph: keyof typeof DESIGN_GLYPHS; label: CatalogueKey }> = {
+const TABS: Record<string, { glyph: TabGlyph; label: CatalogueKey }> = {
   logintab: { glyph: 'wifi', label: 'title.login.main' },
   usertab: { glyph: 'contact', label: 'title.user.main' },
   howtab: { glyph: 'alert', label: 'title.how.main' },
@@ -30,6 +16,8 @@ const TABS: Record<string, { glyph: keyof typeof DESIGN_GLYPHS; label: Catalogue
   faqtab: { glyph: 'help-circle', label: 'title.faq.main' },
   maptab: { glyph: 'navigate', label: 'title.map.main' },
 };
+
+const GLYPH_SIZE = 30;
 
 interface Props {
   tab: string;
@@ -44,10 +32,15 @@ export function TabIcon({ tab, focused }: Props) {
   if (!entry) return null;
   return (
     <View style={styles.box} testID={`tab.${tab}.icon`}>
-      <Ionicons
-        name={DESIGN_GLYPHS[entry.glyph]}
-        size={30}
-        color={focused ? MAIN_COLOR : MAIN_COLOR_GRAY}
+      {/* The label names the tab; the glyph is decoration. A glyph that cannot be
+          fetched leaves its place empty and the label still shows. */}
+      <Image
+        testID={`tab.${tab}.glyph`}
+        source={TAB_GLYPHS[entry.glyph][focused ? 'on' : 'off']}
+        accessible={false}
+        importantForAccessibility="no"
+        onError={() => log.warn(`tab bar: the ${entry.glyph} glyph could not be loaded`)}
+        style={styles.glyph}
       />
       <Text
         numberOfLines={1}
@@ -62,5 +55,6 @@ export function TabIcon({ tab, focused }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', minWidth: 60 },
+  glyph: { width: GLYPH_SIZE, height: GLYPH_SIZE },
   label: { fontFamily: MAIN_FONT, fontSize: SIZE_3 },
 });

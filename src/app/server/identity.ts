@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
 import { log } from '../log';
@@ -18,6 +17,8 @@ export function getOsLabel(): string {
 /** The address in the details of the current network state (on Wi-Fi, the phone's address there). */
 export async function getNetworkStatusAddress(): Promise<string> {
   try {
+    // Fetched on first use: the first screens draw without it.
+    const { default: NetInfo } = await import('@react-native-community/netinfo');
     const state = await NetInfo.fetch();
     const details = state.details as { ipAddress?: unknown } | null;
     return typeof details?.ipAddress === 'string' ? details.ipAddress : '';

@@ -1,0 +1,204 @@
+// How fast the app starts on a phone on a slow link, and how much it makes
+// the phone download: the first JS bundle of the web build, Lighthouse's
+// mobile figures for the built app served gzipped by the stand-in, and the
+// Android Hermes bundle beside them so that a growth shows.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { ROOT, median, report, startStandIn } from './support';
+import type { Figure } from './support';
+
+const KB = 1000;
+const RUNS = 3;
+const DIST = path.join(ROOT, 'dist');
+const CHUNKS = path.join(DIST, '_expo', 'static', 'js', 'web');
+
+/** Scenes that must arrive in chunks of their own, fetched when first opened. */
+const LAZY_SCENES = [
+  'AgreementScreen',
+  'RegisterScreen',
+  'QuizScreen',
+  'AnswerSuccessScreen',
+  'ProfileScreen',
+  'InternetUseScreen',
+  'RatingScreen',
+  'ThanksScreen',
+  'MapScreen',
+];
+
+/** Traces the map's libraries and data leave in minified code. */
+const MAP_TRACES: readonly [string, RegExp][] = [
+  ['leaflet', /leaflet/i],
+  ['supercluster', /getClusterExpansionZoom/],
+  ['topojson data', /["']?type["']?\s*:\s*["']Topology["']/],
+];
+
+function build() {
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html'))) return;
+  execFileSync('bash', ['scripts/build-web.sh'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** The scripts index.html loads before anything is drawn. */
+function firstScripts(): string[] {
+  const page = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
+}
+
+function measureBundles() {
+  const scripts = firstScripts();
+  const bodies = scripts.map((src) => readFileSync(path.join(DIST, src.replace(/^\//, ''))));
+  const sizes = bodies.map((body) => gzipSync(body, { level: 9 }).length);
+  const gzipBytes = sizes.reduce((sum, size) => sum + size, 0);
+  // The entry bundle, the app's own code and libraries, is the figure the
+  // bound was set on; Metro's runtime and shared chunk are shown beside it.
+  const entry = scripts.findIndex((src) => /\/index-[0-9a-f]+\.js$/.test(src));
+  if (entry < 0) throw new Error(`no entry bundle among ${scripts.join(', ')}`);
+  const entryGzipBytes = sizes[entry]!;
+  const text = bodies.map((b) => b.toString('utf8')).join('\n');
+  const mapTraces = MAP_TRACES.filter(([, pattern]) => pattern.test(text)).map(([name]) => name);
+  const chunkFiles = readdirSync(CHUNKS);
+  const notSplit = LAZY_SCENES.filter((scene) => {
+    const chunk = chunkFiles.find((file) => file.startsWith(`${scene}-`));
+    return !chunk || scripts.some((src) => src.endsWith(chunk));
+  });
+  return { scripts, gzipBytes, entryGzipBytes, mapTraces, notSplit };
+}
+
+function measureAndroid(): number {
+  const out = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), 'bench-android-'));
+  try {
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    const folder = path.join(out, '_expo', 'static', 'js', 'android');
+    return readdirSync(folder)
+      .filter((file) => file.endsWith('.hbc'))
+      .reduce((sum, file) => sum + statSync(path.join(folder, file)).size, 0);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+interface PageRun {
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  weightBytes: number;
+  consoleErrors: number;
+}
+
+/** Lighthouse's default settings are its mobile preset: a mid-range phone on a slow 4G link. */
+async function lighthouseRuns(url: string): Promise<PageRun[]> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const asRoot = process.getuid?.() === 0;
+  const runs: PageRun[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    // A fresh browser every run, so nothing comes from an earlier run's cache.
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath(),
+      chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])],
+    });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        logLevel: 'error',
+        onlyCategories: ['performance', 'best-practices'],
+      });
+      if (!result) throw new Error('Lighthouse returned no result');
+      const audits = result.lhr.audits;
+      const numeric = (id: string) => {
+        const value = audits[id]?.numericValue;
+        if (typeof value !== 'number') throw new Error(`Lighthouse gave no figure for ${id}`);
+        return value;
+      };
+      const errors = audits['errors-in-console']?.details;
+      runs.push({
+        fcpMs: numeric('first-contentful-paint'),
+        lcpMs: numeric('largest-contentful-paint'),
+        tbtMs: numeric('total-blocking-time'),
+        weightBytes: numeric('total-byte-weight'),
+        consoleErrors: errors && 'items' in errors ? errors.items.length : 0,
+      });
+    } finally {
+      chrome.kill();
+    }
+  }
+  return runs;
+}
+
+async function main() {
+  build();
+  const bundles = measureBundles();
+  const standIn = await startStandIn(DIST);
+  let runs: PageRun[];
+  try {
+    runs = await lighthouseRuns(`${standIn.url}/`);
+  } finally {
+    await standIn.stop();
+  }
+  const androidBytes = measureAndroid();
+
+  const figures: Figure[] = [
+    { name: 'first JS bundle, gzip -9', value: bundles.entryGzipBytes / KB, unit: 'KB', max: 245 },
+    {
+      name: 'all scripts before the first draw, gzip -9',
+      value: bundles.gzipBytes / KB,
+      unit: 'KB',
+    },
+    {
+      name: 'map code in the first bundle',
+      value: bundles.mapTraces.length,
+      unit: 'traces',
+      max: 0,
+    },
+    { name: 'lazy scenes not split off', value: bundles.notSplit.length, unit: 'scenes', max: 0 },
+    {
+      name: 'First Contentful Paint (the splash)',
+      value: median(runs.map((r) => r.fcpMs)),
+      unit: 'ms',
+    },
+    {
+      name: 'Largest Contentful Paint',
+      value: median(runs.map((r) => r.lcpMs)),
+      unit: 'ms',
+      max: 2500,
+    },
+    { name: 'Total Blocking Time', value: median(runs.map((r) => r.tbtMs)), unit: 'ms', max: 200 },
+    {
+      name: 'total page weight',
+      value: median(runs.map((r) => r.weightBytes)) / KB,
+      unit: 'KB',
+      max: 450,
+    },
+    {
+      name: 'console errors',
+      value: median(runs.map((r) => r.consoleErrors)),
+      unit: 'errors',
+      max: 0,
+    },
+    { name: 'Android Hermes bundle', value: androidBytes / (KB * KB), unit: 'MB' },
+  ];
+  console.log(`first scripts: ${bundles.scripts.join(', ')}`);
+  if (bundles.mapTraces.length) console.log(`map code found: ${bundles.mapTraces.join(', ')}`);
+  if (bundles.notSplit.length) console.log(`not split off: ${bundles.notSplit.join(', ')}`);
+  report('startup', figures, { lighthouseRuns: runs, firstScripts: bundles.scripts });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

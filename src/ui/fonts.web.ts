@@ -1,0 +1,48 @@
+import { log } from '../app/log';
+import { MAIN_FONT, MAIN_FONT_BOLD } from './theme';
+
+// In the browser the typeface comes as WOFF2 cut to Thai and Latin (a quarter
+// of the full files; scripts/fonts/make.sh), and the page does not wait for
+// it: the first screens draw at once in the fallback face, and the browser
+// swaps the text over when the files arrive. A file that cannot be fetched
+// is logged and the text stays in the fallback face.
+const FACES = [
+  { family: MAIN_FONT, file: require('../../Assets/fonts/Sarabun_400Regular.woff2') as unknown },
+  { family: MAIN_FONT_BOLD, file: require('../../Assets/fonts/Sarabun_700Bold.woff2') as unknown },
+];
+
+/** Metro hands an asset over as its address, or as a record that carries it. */
+function addressOf(asset: unknown): string | undefined {
+  if (typeof asset === 'string') return asset;
+  if (asset && typeof asset === 'object' && 'uri' in asset && typeof asset.uri === 'string')
+    return asset.uri;
+  return undefined;
+}
+
+let hasStarted = false;
+
+/** Starts fetching both faces once; each is fetched a single time and registered when it arrives. */
+export function startLoadingFonts(): void {
+  if (hasStarted || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  hasStarted = true;
+  for (const { family, file } of FACES) {
+    const address = addressOf(file);
+    if (!address) {
+      log.warn(`fonts: no address for ${family}`);
+      continue;
+    }
+    const face = new FontFace(family, `url(${JSON.stringify(address)}) format("woff2")`, {
+      display: 'swap',
+    });
+    document.fonts.add(face);
+    face.load().catch((error: unknown) => {
+      log.warn(`fonts: could not load ${family}`, error instanceof Error ? error : String(error));
+    });
+  }
+}
+
+/** The page never waits for the typeface; loading starts with the first draw. */
+export function useAppFonts(): boolean {
+  startLoadingFonts();
+  return true;
+}
