@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { t } from '../i18n';
 import { Button } from '../ui/Button';
 import { Picker } from '../ui/Picker';
-import { MAIN_COLOR, MAIN_FONT, MIN_TOUCH, TEXT_DARK, WHITE, lineHeightFor } from '../ui/theme';
+import { MAIN_COLOR, MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, WHITE, lineHeightFor } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { getMappoint } from './actions';
 import { All } from './builtinPoints';
@@ -45,7 +45,8 @@ const START_REGION: MapRegion = {
 const ANIMATION_MS = 100;
 const PROGRESS_GREEN = '#65bc46';
 const HEADER_GREY = '#bdc3c7';
-const SEARCH_BUTTON_HEIGHT = Math.max(MIN_TOUCH, H(4));
+// High enough for a touch and for its label's line.
+const SEARCH_BUTTON_HEIGHT = Math.max(MIN_TOUCH, H(4), lineHeightFor(SIZE_5));
 const PANEL_HEIGHT = H(50);
 
 interface ChoiceItem {
