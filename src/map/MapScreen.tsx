@@ -16,7 +16,15 @@ import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { t } from '../i18n';
 import { Button } from '../ui/Button';
 import { Picker } from '../ui/Picker';
-import { MAIN_COLOR, MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, WHITE, lineHeightFor } from '../ui/theme';
+import {
+  MAIN_COLOR,
+  MAIN_FONT,
+  MIN_TOUCH,
+  SIZE_5,
+  TEXT_DARK,
+  WHITE,
+  lineHeightFor,
+} from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { getMappoint } from './actions';
 import { All } from './builtinPoints';
