@@ -10,9 +10,12 @@ step 'typecheck';       npx tsc --noEmit && npx tsc --noEmit -p server
 step 'dependencies';    npx depcruise src --config .dependency-cruiser.cjs
 mkdir -p test-results
 step 'unit tests';      npx jest --ci --json --outputFile=test-results/jest.json
-step 'web build';       bash scripts/build-web.sh
+# With the scene hook: the layout check and the gallery open every scene through it.
+step 'web build';       EXPO_PUBLIC_SCENE_HOOK=1 bash scripts/build-web.sh
 step 'browser';         bash scripts/ensure-browser.sh
+rm -rf gallery
 step 'browser tests';   npx playwright test
+step 'screen gallery';  npx tsx scripts/gallery/sheet.ts
 
 # One closing line over both runners.
 node scripts/summary.mjs

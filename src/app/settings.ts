@@ -25,6 +25,11 @@ export interface Settings {
   /** The shared demonstration account that the home screen never signs out. */
   KIOSK_USERNAME: string;
   /**
+   * Lets a page script open any scene with given parameters (the screen
+   * gallery and the layout check). Off unless a build asks for it.
+   */
+  SCENE_HOOK: boolean;
+  /**
    * Address template of the web map's tiles (`{z}`, `{x}`, `{y}`, `{s}`), or the
    * empty text for none: the country's outline is drawn under the tiles either way.
    */
@@ -113,6 +118,7 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_KIOSK_USERNAME as string | undefined,
     defaultSettings.kioskUsername,
   ),
+  SCENE_HOOK: (process.env.EXPO_PUBLIC_SCENE_HOOK as string | undefined) === '1',
   MAP_TILE_URL: (process.env.EXPO_PUBLIC_MAP_TILE_URL as string | undefined) ?? '',
 };
 

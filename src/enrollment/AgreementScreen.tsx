@@ -20,6 +20,7 @@ import {
   SIZE_5,
   SIZE_6,
   TEXT_DARK,
+  lineHeightFor,
   styles as shared,
 } from '../ui/theme';
 import { WINDOW } from '../ui/window';
@@ -103,8 +104,20 @@ export function AgreementScreen() {
 const local = StyleSheet.create({
   content: { alignSelf: 'stretch' },
   contentInner: { alignItems: 'center' },
-  title: { fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_6, color: TEXT_DARK, textAlign: 'center' },
+  title: {
+    fontFamily: MAIN_FONT_BOLD,
+    fontSize: SIZE_6,
+    lineHeight: lineHeightFor(SIZE_6),
+    color: TEXT_DARK,
+    textAlign: 'center',
+  },
   box: { alignSelf: 'stretch', borderWidth: 3, borderColor: '#d3d3d3', padding: 10, flexGrow: 0 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  agreeText: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK, marginLeft: 8 },
+  agreeText: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    color: TEXT_DARK,
+    marginLeft: 8,
+  },
 });

@@ -16,7 +16,14 @@ import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
 import { Picker } from '../ui/Picker';
 import type { PickerItem } from '../ui/Picker';
-import { MAIN_FONT_BOLD, RED, SIZE_6, TEXT_DARK, styles as shared } from '../ui/theme';
+import {
+  MAIN_FONT_BOLD,
+  RED,
+  SIZE_6,
+  TEXT_DARK,
+  lineHeightFor,
+  styles as shared,
+} from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { checkID } from './checkID';
 import { countries } from './countries';
@@ -201,6 +208,12 @@ export function RegisterScreen() {
 const local = StyleSheet.create({
   column: { width: WINDOW.width * 0.9, alignSelf: 'center' },
   columnInner: { alignItems: 'center' },
-  title: { fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_6, color: TEXT_DARK, textAlign: 'center' },
+  title: {
+    fontFamily: MAIN_FONT_BOLD,
+    fontSize: SIZE_6,
+    lineHeight: lineHeightFor(SIZE_6),
+    color: TEXT_DARK,
+    textAlign: 'center',
+  },
   required: { color: RED },
 });

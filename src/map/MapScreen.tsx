@@ -16,7 +16,15 @@ import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { t } from '../i18n';
 import { Button } from '../ui/Button';
 import { Picker } from '../ui/Picker';
-import { MAIN_COLOR, MAIN_FONT, TEXT_DARK, WHITE } from '../ui/theme';
+import {
+  MAIN_COLOR,
+  MAIN_FONT,
+  MIN_TOUCH,
+  SIZE_5,
+  TEXT_DARK,
+  WHITE,
+  lineHeightFor,
+} from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { getMappoint } from './actions';
 import { All } from './builtinPoints';
@@ -45,6 +53,9 @@ const START_REGION: MapRegion = {
 const ANIMATION_MS = 100;
 const PROGRESS_GREEN = '#65bc46';
 const HEADER_GREY = '#bdc3c7';
+// High enough for a touch and for its label's line.
+const SEARCH_BUTTON_HEIGHT = Math.max(MIN_TOUCH, H(4), lineHeightFor(SIZE_5));
+const PANEL_HEIGHT = H(50);
 
 interface ChoiceItem {
   label: string;
@@ -93,10 +104,7 @@ const Row = memo(function Row({ point }: { point: Point }) {
       role="listitem"
       style={[styles.row, isHeader && styles.headerRow]}
     >
-      <Text style={[styles.cell, styles.nameCell]} numberOfLines={2}>
-        {' '}
-        {point.name}
-      </Text>
+      <Text style={[styles.cell, styles.nameCell]}> {point.name}</Text>
       <Text style={[styles.cell, styles.placeCell]}>{cell(point.province)}</Text>
       <Text style={[styles.cell, styles.placeCell]}>{cell(point.amphur)}</Text>
       <Text style={[styles.cell, styles.placeCell]}>{cell(point.district)}</Text>
@@ -238,6 +246,8 @@ export function MapScreen() {
 
   const [state, dispatch] = useReducer(screenReducer, undefined, initialScreen);
   const [show, setShow] = useState(false);
+  // The tab bar takes part of the window: the map gives up what the controls below it need.
+  const [pageHeight, setPageHeight] = useState(0);
   const { loading, search, region, userLocation, toSave } = state;
   // What the update step reads, whether a store change, a tick or the request's end runs it.
   const storeNow = useRef<StoreView>({ mappoint, length, all_mappoint, province });
@@ -309,11 +319,13 @@ export function MapScreen() {
     [search.districts],
   );
 
-  const mapHeight = show ? H(40) : checkIpnoe === 'nox' ? H(85) : H(80);
+  const fullMapHeight = show ? H(40) : checkIpnoe === 'nox' ? H(85) : H(80);
+  const belowMap = show ? PANEL_HEIGHT : SEARCH_BUTTON_HEIGHT;
+  const mapHeight = pageHeight > 0 ? Math.min(fullMapHeight, pageHeight - belowMap) : fullMapHeight;
   const rows = search.search_flag ? search.data_search : loading.data;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
       <Text accessibilityRole="header" style={styles.heading}>
         {t('title.map.main')}
       </Text>
@@ -396,24 +408,26 @@ const styles = StyleSheet.create({
   progressFill: { height: 10, borderRadius: 5, backgroundColor: PROGRESS_GREEN },
   wideButton: {
     width: WINDOW.width,
-    height: H(4),
+    height: SEARCH_BUTTON_HEIGHT,
     marginTop: 0,
     padding: 0,
     borderRadius: 0,
     backgroundColor: MAIN_COLOR,
   },
-  panel: { height: H(50), backgroundColor: WHITE },
+  panel: { height: PANEL_HEIGHT, backgroundColor: WHITE },
   choiceRow: { flexDirection: 'row', alignItems: 'center', marginTop: H(0.5) },
   choiceLabel: {
     width: W(20),
     fontFamily: MAIN_FONT,
     fontSize: 20,
+    lineHeight: lineHeightFor(20),
     color: TEXT_DARK,
     textAlign: 'center',
   },
-  picker: { width: W(70), height: H(4.3), marginTop: 0 },
+  picker: { width: W(70), height: Math.max(MIN_TOUCH, H(4.3)), marginTop: 0 },
+  // What the panel leaves once its button and choices are in.
   table: {
-    height: H(30),
+    flex: 1,
     marginTop: H(0.5),
     paddingBottom: Platform.OS === 'android' ? H(2) : 0,
     overflow: 'hidden',
@@ -424,6 +438,7 @@ const styles = StyleSheet.create({
   cell: {
     fontFamily: MAIN_FONT,
     fontSize: 20,
+    lineHeight: lineHeightFor(20),
     color: TEXT_DARK,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#999999',

@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './mapControls.css';
 
 import L from 'leaflet';
 import type { GeoJsonObject } from 'geojson';
@@ -38,6 +39,8 @@ function escapeHtml(text: string): string {
 const CLUSTER_STYLE =
   `width:24px;height:24px;box-sizing:border-box;border-radius:12px;border:1px solid ${CLUSTER_GREEN};` +
   `background:#fff;color:${CLUSTER_GREEN};font:500 13px/22px sans-serif;text-align:center;cursor:pointer`;
+const CLUSTER_TARGET_STYLE =
+  'width:44px;height:44px;display:flex;align-items:center;justify-content:center;cursor:pointer';
 /** The map's own pin, for points of neither marked operator. */
 const DEFAULT_PIN_STYLE =
   'width:18px;height:18px;margin:2px 5px;border-radius:50% 50% 50% 0;background:#d63e2a;' +
@@ -69,11 +72,12 @@ export function renderCluster(
   cluster: Extract<MapItem, { kind: 'cluster' }>,
   onPress: (cluster: Extract<MapItem, { kind: 'cluster' }>) => void,
 ): L.Marker {
+  // The circle is drawn small, but a finger's press around it still counts.
   const html =
     `<div data-testid="cluster-${cluster.id}" role="button" aria-label="${cluster.count}"` +
-    ` style="${CLUSTER_STYLE}">${cluster.count}</div>`;
+    ` style="${CLUSTER_TARGET_STYLE}"><div style="${CLUSTER_STYLE}">${cluster.count}</div></div>`;
   const marker = L.marker([cluster.latitude, cluster.longitude], {
-    icon: L.divIcon({ html, className: '', iconSize: [24, 24], iconAnchor: [12, 12] }),
+    icon: L.divIcon({ html, className: '', iconSize: [44, 44], iconAnchor: [22, 22] }),
     keyboard: false,
   });
   marker.on('click', () => onPress(cluster));
@@ -213,6 +217,22 @@ function MapName({ name }: { name: string }) {
   return null;
 }
 
+/** Tells Leaflet when the screen gives the map another size, so that it fills the new box. */
+function SizeControl({ width, height }: { width: number; height: number }) {
+  const map = useMap();
+  const isFirst = useRef(true);
+  useEffect(() => {
+    if (isFirst.current) {
+      isFirst.current = false;
+      return;
+    }
+    map.invalidateSize({ animate: false });
+  }, [map, width, height]);
+  return null;
+}
+
+const FILL = { width: '100%', height: '100%', background: '#cfe3ef' };
+
 const OUTLINE_STYLE = { color: '#4a762f', weight: 1, fillColor: '#eef3ea', fillOpacity: 1 };
 
 /** The browser's map: Leaflet, with Thailand's outline under the tiles and the shared clusters. */
@@ -224,7 +244,9 @@ export function PointMap({ testID, width, height, pins, ...region }: MapViewProp
     <View testID={testID} style={{ width, height }}>
       <MapContainer
         bounds={initial}
-        style={{ width, height, background: '#cfe3ef' }}
+        // Leaflet's container keeps the style it was made with, so it fills
+        // the view, which follows the size the screen gives.
+        style={FILL}
         zoomControl
         attributionControl={false}
         maxZoom={18}
@@ -234,6 +256,7 @@ export function PointMap({ testID, width, height, pins, ...region }: MapViewProp
         </Pane>
         {settings.MAP_TILE_URL !== '' && <TileLayer url={settings.MAP_TILE_URL} />}
         <MapName name={t('title.map.main')} />
+        <SizeControl width={width} height={height} />
         <RegionControl {...region} />
         <ClusterLayer pins={pins} />
       </MapContainer>

@@ -1,2 +1,2 @@
-// The web map's style sheet is bundled by Metro; it has no types of its own.
-declare module 'leaflet/dist/leaflet.css';
+// The web map's style sheets (Leaflet's and the app's overrides) are bundled by Metro; they have no types of their own.
+declare module '*.css';

@@ -19,6 +19,7 @@ import {
   SIZE_6,
   SIZE_7,
   TEXT_DARK,
+  lineHeightFor,
   styles as shared,
 } from '../ui/theme';
 import { WINDOW } from '../ui/window';
@@ -92,6 +93,18 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  success: { color: TEXT_DARK, fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_7, textAlign: 'center' },
-  label: { color: TEXT_DARK, fontFamily: MAIN_FONT, fontSize: SIZE_6, textAlign: 'center' },
+  success: {
+    color: TEXT_DARK,
+    fontFamily: MAIN_FONT_BOLD,
+    fontSize: SIZE_7,
+    lineHeight: lineHeightFor(SIZE_7),
+    textAlign: 'center',
+  },
+  label: {
+    color: TEXT_DARK,
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_6,
+    lineHeight: lineHeightFor(SIZE_6),
+    textAlign: 'center',
+  },
 });

@@ -18,6 +18,7 @@ import {
   SIZE_6,
   SIZE_7,
   TEXT_DARK,
+  lineHeightFor,
   styles as shared,
 } from '../ui/theme';
 import { WINDOW } from '../ui/window';
@@ -133,6 +134,18 @@ export function LoginScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: MAIN_COLOR, fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_7, textAlign: 'center' },
-  subtitle: { color: TEXT_DARK, fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_6, textAlign: 'center' },
+  title: {
+    color: MAIN_COLOR,
+    fontFamily: MAIN_FONT_BOLD,
+    fontSize: SIZE_7,
+    lineHeight: lineHeightFor(SIZE_7),
+    textAlign: 'center',
+  },
+  subtitle: {
+    color: TEXT_DARK,
+    fontFamily: MAIN_FONT_BOLD,
+    fontSize: SIZE_6,
+    lineHeight: lineHeightFor(SIZE_6),
+    textAlign: 'center',
+  },
 });

@@ -12,6 +12,7 @@ import {
   TEXT_DARK,
   VERDICT_GREEN,
   VERDICT_RED,
+  lineHeightFor,
 } from '../ui/theme';
 import { asksForSurvey } from './records';
 import { SurveyPage, useSurveyScreen } from './SurveyPage';
@@ -56,7 +57,25 @@ export function AnswerSuccessScreen({ route }: Props) {
 }
 
 const local = StyleSheet.create({
-  answered: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK, marginTop: 10 },
-  verdict: { fontFamily: MAIN_FONT_BOLD, fontSize: SIZE_8, textAlign: 'center', marginTop: 6 },
-  sub: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK, textAlign: 'center' },
+  answered: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    color: TEXT_DARK,
+    marginTop: 10,
+  },
+  verdict: {
+    fontFamily: MAIN_FONT_BOLD,
+    fontSize: SIZE_8,
+    lineHeight: lineHeightFor(SIZE_8),
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  sub: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    color: TEXT_DARK,
+    textAlign: 'center',
+  },
 });

@@ -6,7 +6,7 @@ import { showAlert } from '../app/alert';
 import { pop } from '../app/navigation/navigator';
 import { t } from '../i18n';
 import { Button } from '../ui/Button';
-import { BLUE_2, MAIN_FONT, SIZE_5, TEXT_DARK } from '../ui/theme';
+import { BLUE_2, MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, lineHeightFor } from '../ui/theme';
 import { internetUses } from './internetUse';
 import { SurveyPage, useSurveyScreen } from './SurveyPage';
 
@@ -62,7 +62,7 @@ export function InternetUseScreen() {
 
 const local = StyleSheet.create({
   list: { width: '90%', marginTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: MIN_TOUCH },
   mark: {
     width: 22,
     height: 22,
@@ -74,5 +74,11 @@ const local = StyleSheet.create({
     marginRight: 10,
   },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: BLUE_2 },
-  label: { flex: 1, fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK },
+  label: {
+    flex: 1,
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    color: TEXT_DARK,
+  },
 });

@@ -11,7 +11,7 @@ import { t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
 import { Button } from '../ui/Button';
 import { faces } from '../ui/faces';
-import { MAIN_FONT, SIZE_3_5, TEXT_DARK } from '../ui/theme';
+import { MAIN_FONT, SIZE_3_5, TEXT_DARK, lineHeightFor } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { appended, entryAt, surveyProblem } from './records';
 import { QuestionText, SurveyPage, useSurveyScreen } from './SurveyPage';
@@ -124,6 +124,7 @@ const local = StyleSheet.create({
   label: {
     fontFamily: MAIN_FONT,
     fontSize: SIZE_3_5,
+    lineHeight: lineHeightFor(SIZE_3_5),
     color: TEXT_DARK,
     textAlign: 'center',
     marginTop: 4,

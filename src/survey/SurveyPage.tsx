@@ -9,7 +9,7 @@ import type { CatalogueKey } from '../i18n';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
-import { BLUE_2, MAIN_FONT, SIZE_5, styles as shared } from '../ui/theme';
+import { BLUE_2, MAIN_FONT, SIZE_5, lineHeightFor, styles as shared } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 
 /** Shown in every language as it stands. */
@@ -80,6 +80,7 @@ const page = StyleSheet.create({
   question: {
     fontFamily: MAIN_FONT,
     fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
     color: BLUE_2,
     textAlign: 'center',
     marginTop: 10,

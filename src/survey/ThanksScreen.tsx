@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { openScene } from '../app/navigation/navigator';
 import { t } from '../i18n';
 import { Button } from '../ui/Button';
-import { MAIN_FONT, SIZE_6, TEXT_DARK } from '../ui/theme';
+import { MAIN_FONT, SIZE_6, TEXT_DARK, lineHeightFor } from '../ui/theme';
 import { SurveyPage, useSurveyScreen } from './SurveyPage';
 
 /** Closes the survey; the way on is home. */
@@ -27,6 +27,7 @@ const local = StyleSheet.create({
   thanks: {
     fontFamily: MAIN_FONT,
     fontSize: SIZE_6,
+    lineHeight: lineHeightFor(SIZE_6),
     color: TEXT_DARK,
     textAlign: 'center',
     marginTop: 20,

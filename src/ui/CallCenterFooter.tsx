@@ -8,7 +8,7 @@ import { settings } from '../app/settings';
 import { useAppSelector } from '../app/store/hooks';
 import { currentLanguage } from '../i18n';
 import { languageProps } from './languageProps';
-import { MAIN_COLOR_BLUE, MAIN_FONT, SIZE_5, TEXT_DARK } from './theme';
+import { MAIN_COLOR_BLUE, MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, lineHeightFor } from './theme';
 import { WINDOW } from './window';
 
 /**
@@ -48,6 +48,7 @@ export function CallCenterFooter() {
           accessibilityRole="button"
           accessibilityLabel={`Call Center ${settings.CALL_CENTER_DISPLAY}`}
           onPress={() => void dialCallCenter()}
+          style={local.call}
         >
           <Text style={[local.label, local.number]}>{settings.CALL_CENTER_DISPLAY}</Text>
         </Pressable>
@@ -65,6 +66,12 @@ const local = StyleSheet.create({
   side: { flex: 1 },
   versionSide: { alignItems: 'flex-end' },
   middle: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK },
+  call: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  label: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    color: TEXT_DARK,
+  },
   number: { color: MAIN_COLOR_BLUE, marginLeft: (WINDOW.width * 3) / 100 },
 });

@@ -9,7 +9,7 @@ import { currentLanguage, setLanguage, t } from '../i18n';
 import type { Lang } from '../i18n';
 import { images } from './images';
 import { Picker } from './Picker';
-import { MAIN_FONT, SIZE_5, TEXT_DARK, styles } from './theme';
+import { MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, lineHeightFor, styles } from './theme';
 import { WINDOW } from './window';
 
 export interface LanguageEntry {
@@ -160,7 +160,7 @@ const local = StyleSheet.create({
   // Only the flag and the caret: no field box around them.
   picker: {
     width: PICKER_WIDTH,
-    height: W(12),
+    height: Math.max(MIN_TOUCH, W(12)),
     paddingHorizontal: 0,
     borderWidth: 0,
     backgroundColor: 'transparent',
@@ -175,7 +175,17 @@ const local = StyleSheet.create({
     borderColor: '#cccccc',
     borderRadius: W(1),
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: W(1) },
-  entryName: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: W(1),
+    minHeight: MIN_TOUCH,
+  },
+  entryName: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    color: TEXT_DARK,
+  },
   digitalLogo: { alignSelf: 'center' },
 });

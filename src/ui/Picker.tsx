@@ -6,7 +6,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import type { IDropdownRef } from 'react-native-element-dropdown';
 
 import { InertOnWeb } from './InertOnWeb';
-import { MAIN_FONT, SIZE_4, SIZE_5, TEXT_DARK, styles } from './theme';
+import { MAIN_FONT, MIN_TOUCH, SIZE_4, SIZE_5, TEXT_DARK, lineHeightFor, styles } from './theme';
 
 export interface PickerItem {
   label: string;
@@ -168,7 +168,7 @@ export function Picker<T extends PickerItem>({
 }
 
 const local = StyleSheet.create({
-  control: { alignSelf: 'center' },
+  control: { alignSelf: 'center', minHeight: MIN_TOUCH },
   fill: { flex: 1, alignSelf: 'stretch' },
   field: {
     backgroundColor: '#ffffff',
@@ -178,9 +178,19 @@ const local = StyleSheet.create({
     paddingHorizontal: 8,
   },
   disabled: { opacity: 0.5 },
-  text: { fontFamily: MAIN_FONT, fontSize: SIZE_4, color: TEXT_DARK },
+  text: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_4,
+    lineHeight: lineHeightFor(SIZE_4),
+    color: TEXT_DARK,
+  },
   hidden: { width: 0, height: 0, opacity: 0 },
-  item: { fontFamily: MAIN_FONT, fontSize: SIZE_4, color: TEXT_DARK },
+  item: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_4,
+    lineHeight: lineHeightFor(SIZE_4),
+    color: TEXT_DARK,
+  },
   search: {
     fontFamily: MAIN_FONT,
     fontSize: SIZE_4,
@@ -191,5 +201,11 @@ const local = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 40,
   },
-  empty: { fontFamily: MAIN_FONT, fontSize: SIZE_5, color: TEXT_DARK, padding: 10 },
+  empty: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    color: TEXT_DARK,
+    padding: 10,
+  },
 });

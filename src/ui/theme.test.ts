@@ -1,4 +1,4 @@
-import { makeSizes, makeStyles } from './theme';
+import { MIN_TOUCH, lineHeightFor, makeSizes, makeStyles } from './theme';
 
 describe('size scale', () => {
   it.each([
@@ -44,7 +44,8 @@ describe('style sheet', () => {
   it('sizes a text input from the width and its gap from the height', () => {
     expect(sheet.textinput).toMatchObject({
       width: 288,
-      height: 36,
+      // 10 % of the width would be 36: under a touch target.
+      height: MIN_TOUCH,
       fontSize: 14.4,
       marginTop: 6.4,
       paddingHorizontal: 10.8,
@@ -105,5 +106,37 @@ describe('style sheet', () => {
         'dropDownPickerStyle',
       ]),
     );
+  });
+});
+
+describe('fields and buttons on every window the app is for', () => {
+  // [width, height, iPad]
+  it.each([
+    [320, 568, false],
+    [375, 667, false],
+    [412, 915, false],
+    [768, 1024, false],
+    [768, 1024, true],
+    [1024, 1366, true],
+  ])('%s x %s (iPad %s)', (width, height, isPad) => {
+    const sheet = makeStyles(width, height, isPad);
+    const fields = [sheet.textinput, sheet.textinput_gray, sheet.textinput_Q];
+    for (const field of fields) {
+      expect(field.height).toBeGreaterThanOrEqual(MIN_TOUCH);
+      // The field's inside holds one line of its own text.
+      expect(field.height).toBeGreaterThanOrEqual(lineHeightFor(field.fontSize as number));
+    }
+    expect(sheet.textinputDropdown.height).toBeGreaterThanOrEqual(MIN_TOUCH);
+    for (const button of [sheet.button, sheet.button_gray, sheet.button_blue, sheet.button_birth])
+      expect(button.minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
+    // Where the scale already gives more, it still holds.
+    expect(sheet.textinput.height).toBeGreaterThanOrEqual((width * 10) / 100);
+  });
+
+  it('spaces lines further apart than the font size, for the marks above and below Thai letters', () => {
+    const sheet = makeStyles(320, 568, false);
+    for (const entry of [sheet.contentText, sheet.title_text, sheet.textTitle, sheet.bth_text]) {
+      expect(entry.lineHeight).toBeGreaterThanOrEqual((entry.fontSize as number) * 1.6);
+    }
   });
 });

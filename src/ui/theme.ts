@@ -48,6 +48,24 @@ const PHONE_PERCENT = {
   SIZE_12: 12,
 } as const;
 
+/**
+ * The platforms' smallest comfortable touch target (44 points on iOS, 48 on
+ * Android). Fields and buttons never get lower than this, however small the
+ * size scale makes them on a narrow phone.
+ */
+export const MIN_TOUCH = 44;
+
+/**
+ * Lines of text are set this many font sizes apart: Thai stacks vowels and
+ * tone marks above the consonant and vowels below it, and these must not
+ * run into the next line or be cut off by a field.
+ */
+const LINE_SPACING = 1.7;
+
+export function lineHeightFor(fontSize: number): number {
+  return Math.ceil(fontSize * LINE_SPACING);
+}
+
 export type SizeName = keyof typeof PHONE_PERCENT;
 export type Sizes = Record<SizeName, number>;
 
@@ -67,9 +85,18 @@ export function makeStyles(width: number, height: number, isPad: boolean) {
   const H = (percent: number) => (height * percent) / 100;
   const size = makeSizes(width, isPad);
 
+  // A field holds one line of its text with room above and below it.
+  const fieldHeight = (fraction: number, fontSize: number) =>
+    Math.max(MIN_TOUCH, W(fraction), lineHeightFor(fontSize) + W(2));
+  const text = (fontFamily: string, fontSize: number): TextStyle => ({
+    fontFamily,
+    fontSize,
+    lineHeight: lineHeightFor(fontSize),
+  });
+
   const textinput: TextStyle = {
     width: W(80),
-    height: W(10),
+    height: fieldHeight(10, size.SIZE_4),
     backgroundColor: BG_1,
     borderWidth: 0.5,
     borderColor: BG_2,
@@ -78,11 +105,13 @@ export function makeStyles(width: number, height: number, isPad: boolean) {
     color: TEXT_DARK,
     fontSize: size.SIZE_4,
     paddingHorizontal: W(3),
+    paddingVertical: 0,
     marginTop: H(1),
   };
 
   const button: ViewStyle = {
     width: W(80),
+    minHeight: MIN_TOUCH,
     backgroundColor: MAIN_COLOR,
     padding: W(3),
     borderRadius: W(2),
@@ -94,11 +123,12 @@ export function makeStyles(width: number, height: number, isPad: boolean) {
   return StyleSheet.create({
     digitallogo: { width: W(40), height: W(40), borderRadius: W(5) },
     textinput,
-    textinputDropdown: { width: W(80), height: W(12) },
+    textinputDropdown: { width: W(80), height: fieldHeight(12, size.SIZE_4) },
     textinput_gray: { ...textinput, backgroundColor: BG_2, borderColor: WHITE, borderRadius: W(3) },
     button,
     button_birth: {
       width: W(35),
+      minHeight: MIN_TOUCH,
       backgroundColor: MAIN_COLOR,
       padding: W(1),
       borderRadius: W(2),
@@ -109,29 +139,23 @@ export function makeStyles(width: number, height: number, isPad: boolean) {
     },
     button_gray: { ...button, backgroundColor: MAIN_COLOR_GRAY },
     button_blue: { ...button, backgroundColor: BLUE_2 },
-    bth_text: { fontFamily: MAIN_FONT, color: WHITE, fontSize: size.SIZE_5 },
-    bth_text_black: { fontFamily: MAIN_FONT, color: TEXT_DARK, fontSize: size.SIZE_5 },
-    title_text: {
-      fontFamily: MAIN_FONT,
-      color: TEXT_DARK,
-      fontSize: size.SIZE_5,
-      textAlign: 'center',
-    },
+    bth_text: { ...text(MAIN_FONT, size.SIZE_5), color: WHITE, textAlign: 'center' },
+    bth_text_black: { ...text(MAIN_FONT, size.SIZE_5), color: TEXT_DARK, textAlign: 'center' },
+    title_text: { ...text(MAIN_FONT, size.SIZE_5), color: TEXT_DARK, textAlign: 'center' },
     textTitle: {
-      fontFamily: MAIN_FONT_BOLD,
+      ...text(MAIN_FONT_BOLD, size.SIZE_7),
       color: TEXT_DARK,
-      fontSize: size.SIZE_7,
       alignSelf: 'center',
       textAlign: 'center',
     },
-    contentText: { fontFamily: MAIN_FONT, fontSize: size.SIZE_5, marginTop: H(1) },
-    subTopic: { fontFamily: MAIN_FONT, fontSize: size.SIZE_5_5, marginTop: H(1) },
+    contentText: { ...text(MAIN_FONT, size.SIZE_5), marginTop: H(1) },
+    subTopic: { ...text(MAIN_FONT, size.SIZE_5_5), marginTop: H(1) },
     image: { width: W(70), height: W(140), alignSelf: 'center' },
-    rightText: { fontFamily: MAIN_FONT, fontSize: size.SIZE_5, color: TEXT_DARK },
-    leftText: { fontFamily: MAIN_FONT_BOLD, fontSize: size.SIZE_3_7, color: TEXT_DARK },
+    rightText: { ...text(MAIN_FONT, size.SIZE_5), color: TEXT_DARK },
+    leftText: { ...text(MAIN_FONT_BOLD, size.SIZE_3_7), color: TEXT_DARK },
     textinput_Q: {
       width: W(40),
-      height: W(13),
+      height: fieldHeight(13, size.SIZE_6),
       backgroundColor: BG_1,
       borderWidth: 1,
       borderColor: PALE_BLUE,
@@ -142,7 +166,7 @@ export function makeStyles(width: number, height: number, isPad: boolean) {
       textAlign: 'center',
     },
     scroll: { margin: 10, height: H(25) },
-    text: { fontFamily: MAIN_FONT, fontSize: size.SIZE_6 },
+    text: text(MAIN_FONT, size.SIZE_6),
     socialBtn: {
       width: W(15),
       height: W(15),
@@ -153,7 +177,7 @@ export function makeStyles(width: number, height: number, isPad: boolean) {
     socialBtnBox: { flexDirection: 'row' },
     socialContainer: { alignItems: 'center', justifyContent: 'center', marginTop: H(5) },
     socialImage: { width: W(10), height: W(10) },
-    socialText: { fontFamily: MAIN_FONT, fontSize: size.SIZE_5, textAlign: 'center' },
+    socialText: { ...text(MAIN_FONT, size.SIZE_5), textAlign: 'center' },
     // Kept for the map layout; the map screen draws with its own sheet.
     map: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
     mapButton: {

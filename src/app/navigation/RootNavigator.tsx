@@ -3,15 +3,21 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import { t } from '../../i18n';
 import { followPageLanguage } from '../../i18n/pageLanguage';
+import { settings } from '../settings';
 import { LoginScreen } from '../../signin/LoginScreen';
 import { SplashScreen } from '../../signin/SplashScreen';
 import { ContactLinks } from '../../ui/ContactLinks';
 import { useAppSelector } from '../store/hooks';
 import { currentTab, navigationRef } from './navigator';
 import { lazyScene } from './lazyScene';
+import { installSceneHook } from './sceneHook';
+import { scenesOfTab } from './scenes';
+import type { StackSceneKey } from './scenes';
 import { TabIcon } from './TabIcon';
 import { TabScene } from './TabScene';
 import type {
@@ -21,6 +27,7 @@ import type {
   MapStackParamList,
   ProblemStackParamList,
   RootStackParamList,
+  TabKey,
   TabParamList,
   UserStackParamList,
 } from './types';
@@ -64,92 +71,70 @@ const ThanksScreen = lazyScene(() =>
 );
 const MapScreen = lazyScene(() => import('../../map/MapScreen').then((m) => m.MapScreen));
 
+if (settings.SCENE_HOOK) installSceneHook();
+
 /** Every scene draws its own header and back buttons. */
 const sceneOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
-const LoginStack = createNativeStackNavigator<LoginStackParamList>();
-const UserStack = createNativeStackNavigator<UserStackParamList>();
-const HowStack = createNativeStackNavigator<HowStackParamList>();
-const ProblemStack = createNativeStackNavigator<ProblemStackParamList>();
-const FaqStack = createNativeStackNavigator<FaqStackParamList>();
-const MapStack = createNativeStackNavigator<MapStackParamList>();
 
-function LoginTab() {
-  return (
-    <TabScene>
-      <LoginStack.Navigator screenOptions={sceneOptions}>
-        <LoginStack.Screen name="LoginScreen" component={LoginScreen} />
-        <LoginStack.Screen name="AgreementScreen" component={AgreementScreen} />
-        <LoginStack.Screen name="RegisterScreen" component={RegisterScreen} />
-        <LoginStack.Screen name="q1" component={QuizScreen} />
-        <LoginStack.Screen name="q2" component={QuizScreen} />
-        <LoginStack.Screen name="AnswerSuccessScreen" component={AnswerSuccessScreen} />
-        <LoginStack.Screen name="s1" component={RatingScreen} />
-        <LoginStack.Screen name="s2" component={RatingScreen} />
-        <LoginStack.Screen name="s3" component={RatingScreen} />
-        <LoginStack.Screen name="s4" component={RatingScreen} />
-        <LoginStack.Screen name="s5" component={RatingScreen} />
-        <LoginStack.Screen name="pre_s" component={ProfileScreen} />
-        <LoginStack.Screen name="pre_s2" component={ProfileScreen} />
-        <LoginStack.Screen name="pre_s3" component={InternetUseScreen} />
-        <LoginStack.Screen name="sucess_s" component={ThanksScreen} />
-        <LoginStack.Screen name="HomeScreen" component={HomeScreen} />
-      </LoginStack.Navigator>
-    </TabScene>
-  );
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route props, which its stack supplies
+type SceneComponent = ComponentType<any>;
+
+/** The screen that draws each scene of a tab stack; which stack holds it, and in what order, is the scene table's. */
+const SCREENS: Record<StackSceneKey, SceneComponent> = {
+  LoginScreen,
+  AgreementScreen,
+  RegisterScreen,
+  q1: QuizScreen,
+  q2: QuizScreen,
+  AnswerSuccessScreen,
+  s1: RatingScreen,
+  s2: RatingScreen,
+  s3: RatingScreen,
+  s4: RatingScreen,
+  s5: RatingScreen,
+  pre_s: ProfileScreen,
+  pre_s2: ProfileScreen,
+  pre_s3: InternetUseScreen,
+  sucess_s: ThanksScreen,
+  HomeScreen,
+  UserScreen,
+  HowScreen,
+  ProblemScreen,
+  FAQScreen,
+  MapScreen,
+};
+
+/** A tab's stack, holding the scenes that the scene table gives it. */
+function tabStack<ParamList extends ParamListBase>(tab: TabKey) {
+  const Stack = createNativeStackNavigator<ParamList>();
+  const scenes = scenesOfTab(tab);
+  function TabStack() {
+    return (
+      <TabScene>
+        <Stack.Navigator screenOptions={sceneOptions}>
+          {scenes.map((scene) => (
+            <Stack.Screen
+              key={scene.key}
+              name={scene.key as keyof ParamList & string}
+              component={SCREENS[scene.key]}
+            />
+          ))}
+        </Stack.Navigator>
+      </TabScene>
+    );
+  }
+  return TabStack;
 }
 
-function UserTab() {
-  return (
-    <TabScene>
-      <UserStack.Navigator screenOptions={sceneOptions}>
-        <UserStack.Screen name="UserScreen" component={UserScreen} />
-      </UserStack.Navigator>
-    </TabScene>
-  );
-}
-
-function HowTab() {
-  return (
-    <TabScene>
-      <HowStack.Navigator screenOptions={sceneOptions}>
-        <HowStack.Screen name="HowScreen" component={HowScreen} />
-      </HowStack.Navigator>
-    </TabScene>
-  );
-}
-
-function ProblemTab() {
-  return (
-    <TabScene>
-      <ProblemStack.Navigator screenOptions={sceneOptions}>
-        <ProblemStack.Screen name="ProblemScreen" component={ProblemScreen} />
-      </ProblemStack.Navigator>
-    </TabScene>
-  );
-}
-
-function FaqTab() {
-  return (
-    <TabScene>
-      <FaqStack.Navigator screenOptions={sceneOptions}>
-        <FaqStack.Screen name="FAQScreen" component={FAQScreen} />
-      </FaqStack.Navigator>
-    </TabScene>
-  );
-}
-
-function MapTab() {
-  return (
-    <TabScene>
-      <MapStack.Navigator screenOptions={sceneOptions}>
-        <MapStack.Screen name="MapScreen" component={MapScreen} />
-      </MapStack.Navigator>
-    </TabScene>
-  );
-}
+const LoginTab = tabStack<LoginStackParamList>('logintab');
+const UserTab = tabStack<UserStackParamList>('usertab');
+const HowTab = tabStack<HowStackParamList>('howtab');
+const ProblemTab = tabStack<ProblemStackParamList>('problemtab');
+const FaqTab = tabStack<FaqStackParamList>('faqtab');
+const MapTab = tabStack<MapStackParamList>('maptab');
 
 const TAB_LABELS = {
   logintab: 'title.login.main',

@@ -5,50 +5,14 @@ import {
 } from '@react-navigation/native';
 
 import { log } from '../log';
-import type {
-  LoginStackParamList,
-  RootStackParamList,
-  SceneKey,
-  SceneParamList,
-  TabKey,
-} from './types';
+import { scenesOfTab, tabOfScene } from './scenes';
+import type { RootStackParamList, SceneKey, SceneParamList, TabKey } from './types';
 
 /** The one container of the app; actions and screens reach navigation only through this module. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const LOGIN_SCENES: readonly (keyof LoginStackParamList)[] = [
-  'LoginScreen',
-  'AgreementScreen',
-  'RegisterScreen',
-  'q1',
-  'q2',
-  'AnswerSuccessScreen',
-  's1',
-  's2',
-  's3',
-  's4',
-  's5',
-  'pre_s',
-  'pre_s2',
-  'pre_s3',
-  'sucess_s',
-  'HomeScreen',
-];
-
-const TAB_ROOTS: Record<string, TabKey> = {
-  UserScreen: 'usertab',
-  HowScreen: 'howtab',
-  ProblemScreen: 'problemtab',
-  FAQScreen: 'faqtab',
-  MapScreen: 'maptab',
-};
-
 function isRootScene(scene: SceneKey): scene is keyof RootStackParamList {
   return scene === 'splash' || scene === 'social' || scene === 'tabbar';
-}
-
-function tabOf(scene: keyof SceneParamList): TabKey {
-  return (LOGIN_SCENES as readonly string[]).includes(scene) ? 'logintab' : TAB_ROOTS[scene]!;
 }
 
 function tabbarState() {
@@ -86,8 +50,9 @@ export function openScene(scene: SceneKey, params?: object): void {
     navigationRef.dispatch(StackActions.replace(scene));
     return;
   }
-  const tab = tabOf(scene);
-  if (scene in TAB_ROOTS) {
+  const tab = tabOfScene(scene);
+  // A tab of one scene is shown, never pushed onto.
+  if (scenesOfTab(tab).length === 1) {
     navigationRef.navigate('tabbar', { screen: tab } as never);
     return;
   }

@@ -1,0 +1,36 @@
+import { act } from '@testing-library/react-native';
+
+import { flush, renderApp } from '../../__tests__/renderApp';
+import { SCENES } from './scenes';
+import { installSceneHook } from './sceneHook';
+
+describe('scene hook', () => {
+  afterEach(() => {
+    globalThis.__palomirScenes = undefined;
+  });
+
+  it('is not installed by a build without the setting', async () => {
+    await renderApp();
+    expect(globalThis.__palomirScenes).toBeUndefined();
+  });
+
+  it('opens every scene of the table with its fixtures and comes back to the login screen', async () => {
+    await renderApp();
+    installSceneHook();
+    const hook = globalThis.__palomirScenes!;
+    for (const scene of SCENES) {
+      const fixtures = ('fixtures' in scene ? scene.fixtures : undefined) ?? [undefined];
+      for (const fixture of fixtures) {
+        act(() => {
+          hook.home();
+          hook.open(scene.key, fixture?.params);
+        });
+        await flush();
+        expect(hook.current()).toBe(scene.key);
+      }
+    }
+    act(() => hook.home());
+    await flush();
+    expect(hook.current()).toBe('LoginScreen');
+  });
+});
