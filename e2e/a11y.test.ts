@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { audit, hiddenTabStops, shownHeadings } from './axe';
 import type { Finding } from './axe';
+import { drawings } from '../scripts/gallery/grid';
+import { draw } from '../scripts/gallery/walk';
 import { demoAccounts, resetStandIn } from './support';
 
 const LANGUAGES = [
@@ -305,6 +307,22 @@ for (const lang of LANGUAGES) {
     found.push(...(await check(page, lang, 'quiz, gender typed')));
 
     expect(found).toEqual([]);
+  });
+}
+
+// No journey opens the internet-use screen; the scene table's fixture shows it
+// through the scene hook that the test build carries.
+const INTERNET_USE = drawings().find((drawing) => drawing.scene === 'pre_s3')!;
+
+for (const lang of LANGUAGES) {
+  test(`the internet-use screen in ${lang.code} passes the accessibility checks`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    if (lang.code !== 'th') await chooseLanguage(page, lang.code);
+    await draw(page, INTERNET_USE);
+    await shown(page, 'survey.use.1').waitFor();
+    expect(await check(page, lang, 'internet use')).toEqual([]);
   });
 }
 
