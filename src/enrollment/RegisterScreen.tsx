@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { useActions } from '../app/actions';
@@ -14,6 +14,7 @@ import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { ContactLinks } from '../ui/ContactLinks';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
+import { TextField } from '../ui/TextField';
 import { Picker } from '../ui/Picker';
 import type { PickerItem } from '../ui/Picker';
 import {
@@ -159,40 +160,30 @@ export function RegisterScreen() {
           </>
         )}
         <Text style={shared.title_text}>{t('userprofile.nationalid')}</Text>
-        <TextInput
+        <TextField
           testID="register.field.id"
-          accessibilityLabel={t('userprofile.nationalid')}
-          style={shared.textinput}
+          label={t('userprofile.nationalid')}
           value={thid}
-          placeholder={t('userprofile.nationalid')}
           keyboardType={idKeyboard(language)}
-          autoCapitalize="none"
-          autoCorrect={false}
           onChangeText={setThid}
         />
         {!isThai && (
           <>
             <Text style={shared.title_text}>{t('userprofile.email')}</Text>
-            <TextInput
+            <TextField
               testID="register.field.email"
-              accessibilityLabel={t('userprofile.email')}
-              style={shared.textinput}
+              label={t('userprofile.email')}
               value={email}
-              placeholder={t('userprofile.email')}
               keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
               onChangeText={setEmail}
             />
           </>
         )}
         <Text style={shared.title_text}>{t('userprofile.mobile')}</Text>
-        <TextInput
+        <TextField
           testID="register.field.mobile"
-          accessibilityLabel={t('userprofile.mobile')}
-          style={shared.textinput}
+          label={t('userprofile.mobile')}
           value={mobile}
-          placeholder={t('userprofile.mobile')}
           keyboardType="phone-pad"
           onChangeText={setMobile}
         />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Linking, StyleSheet, Text, TextInput } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { useActions } from '../app/actions';
 import { log } from '../app/log';
@@ -13,15 +13,8 @@ import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { ContactLinks } from '../ui/ContactLinks';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
-import {
-  MAIN_FONT,
-  MAIN_FONT_BOLD,
-  SIZE_6,
-  SIZE_7,
-  TEXT_DARK,
-  lineHeightFor,
-  styles as shared,
-} from '../ui/theme';
+import { TextField } from '../ui/TextField';
+import { MAIN_FONT, MAIN_FONT_BOLD, SIZE_6, SIZE_7, TEXT_DARK, lineHeightFor } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 
 export function HomeScreen() {
@@ -67,12 +60,11 @@ export function HomeScreen() {
       </Text>
       <Text style={styles.label}>{t('homescreen.username')}</Text>
       {/* Shows the stored username whatever is typed: there is no change handler. */}
-      <TextInput
+      <TextField
         testID="home.field.username"
-        accessibilityLabel={t('homescreen.username')}
-        style={shared.textinput_gray}
+        label={t('homescreen.username')}
+        kind="grey"
         value={citizen_id}
-        placeholder={t('homescreen.username')}
       />
       <Button
         testID="home.button.internet"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useActions } from '../app/actions';
 import { openScene } from '../app/navigation/navigator';
@@ -12,15 +12,8 @@ import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { ContactLinks } from '../ui/ContactLinks';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
-import {
-  MAIN_COLOR,
-  MAIN_FONT_BOLD,
-  SIZE_6,
-  SIZE_7,
-  TEXT_DARK,
-  lineHeightFor,
-  styles as shared,
-} from '../ui/theme';
+import { TextField } from '../ui/TextField';
+import { MAIN_COLOR, MAIN_FONT_BOLD, SIZE_6, SIZE_7, TEXT_DARK, lineHeightFor } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { makeForm } from '../app/server/form';
 import { requestPosition } from '../app/position';
@@ -99,28 +92,21 @@ export function LoginScreen({ route }: Props) {
       <Text style={styles.subtitle}>Palomir By Corvane</Text>
       {!hidden && (
         <>
-          <TextInput
+          <TextField
             testID="login.field.username"
-            accessibilityLabel={t('main.username')}
-            style={shared.textinput}
+            label={t('main.username')}
             value={citizen_id}
-            placeholder={t('main.username')}
             // Only Thai users sign in with digits alone; passport holders need letters.
             keyboardType={currentLanguage() === 'th' ? 'numeric' : 'default'}
-            autoCapitalize="none"
-            autoCorrect={false}
             onChangeText={setCitizenId}
           />
-          <TextInput
+          <TextField
             testID="login.field.password"
-            accessibilityLabel={t('main.password')}
-            style={editable_flag ? shared.textinput : shared.textinput_gray}
+            label={t('main.password')}
+            kind={editable_flag ? 'main' : 'grey'}
             value={password}
-            placeholder={t('main.password')}
             secureTextEntry
             editable={editable_flag}
-            autoCapitalize="none"
-            autoCorrect={false}
             onChangeText={setPassword}
           />
         </>

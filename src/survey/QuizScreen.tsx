@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useActions } from '../app/actions';
 import { showAlert } from '../app/alert';
@@ -8,6 +8,7 @@ import { openScene, pop } from '../app/navigation/navigator';
 import type { AnswerRecord, LoginStackScreenProps } from '../app/navigation/types';
 import { t } from '../i18n';
 import { Button } from '../ui/Button';
+import { TextField } from '../ui/TextField';
 import { styles as shared } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { OptionPicker } from './OptionPicker';
@@ -106,10 +107,13 @@ export function QuizScreen({ route, navigation }: Props) {
         />
       )}
       {mode === 'field' && (
-        <TextInput
+        <TextField
           testID="quiz.field.answer"
-          accessibilityLabel={questionText}
-          style={shared.textinput_Q}
+          label={questionText}
+          placeholder={null}
+          kind="question"
+          autoCapitalize="sentences"
+          autoCorrect
           value={answer1_text}
           onChangeText={(text) => {
             setAnswerText(text);
