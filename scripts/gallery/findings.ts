@@ -229,7 +229,9 @@ export function layoutFindings({ minTarget, pushedPast, pans }: LayoutRules): st
   for (const target of document.body.querySelectorAll(
     '[role=button], [role=link], [role=checkbox], [role=radio], [tabindex="0"], button, a[href], input:not([type=checkbox]), textarea',
   )) {
-    if (!isShown(target)) continue;
+    // A library's own control inside an inert wrapper is drawn, not pressed:
+    // the control around it is the target.
+    if (!isShown(target) || target.closest('[inert]') !== null) continue;
     const rect = target.getBoundingClientRect();
     if (rect.height < minTarget - 0.5)
       findings.push(`${describe(target)}: ${rect.height.toFixed(1)} high, under ${minTarget}`);

@@ -24,6 +24,8 @@ export function CheckBox({ testID, label, value, onValueChange, color, disabled 
       color={color}
       disabled={disabled}
       onValueChange={onValueChange}
+      // The box is drawn small; a finger may land anywhere within the touch size.
+      hitSlop={12}
     />
   );
 }

@@ -1,10 +1,11 @@
 import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
 import type { CheckBoxProps } from './CheckBox';
 import { InertOnWeb } from './InertOnWeb';
+import { MIN_TOUCH } from './theme';
 
 interface KeyDownEvent {
   key: string;
@@ -48,6 +49,7 @@ export function CheckBox({
         aria-label={label}
         disabled={disabled}
         onPress={() => onValueChange(!value)}
+        style={styles.target}
       >
         <InertOnWeb>
           <Checkbox value={value} color={color} disabled={disabled} onValueChange={onValueChange} />
@@ -56,3 +58,13 @@ export function CheckBox({
     </KeyView>
   );
 }
+
+// The box is drawn small; the control a finger must hit is the platforms' touch size.
+const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
