@@ -11,13 +11,16 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+
+// The world file's shape, as topojson-client's `feature` takes it.
+type WorldFile = Parameters<typeof feature>[0];
+type Country = Parameters<typeof feature>[1];
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const world = require('world-atlas/countries-50m.json') as Topology<{
-  countries: GeometryCollection<{ name?: string }>;
-}>;
+const world = require('world-atlas/countries-50m.json') as WorldFile & {
+  objects: { countries: { geometries: (Country & { id?: string; properties?: object })[] } };
+};
 
 const THAILAND = '764';
 const geometry = world.objects.countries.geometries.find((g) => g.id === THAILAND);
