@@ -157,13 +157,43 @@ const WATCH = `
   // tsx names the functions it compiles with a helper the page does not have.
   window.__name = (f) => f;
   window.__bench = { longTasks: [], firstCluster: null, bodyRead: null };
-  // The reply has arrived for the page once its body can be read.
+  // The reply has arrived for the page once it holds the whole body: when
+  // text() resolves, or when the body's stream, read piece by piece, says done.
+  const isPoints = (response) => response.url.endsWith('/getmappoint');
+  const bodyRead = () => {
+    if (window.__bench.bodyRead === null) window.__bench.bodyRead = performance.now();
+  };
   const readText = Response.prototype.text;
   Response.prototype.text = function () {
-    const isPoints = this.url.endsWith('/getmappoint');
+    const points = isPoints(this);
     return readText.call(this).then((text) => {
-      if (isPoints && window.__bench.bodyRead === null) window.__bench.bodyRead = performance.now();
+      if (points) bodyRead();
       return text;
+    });
+  };
+  const pointStreams = new WeakSet();
+  const pointReaders = new WeakSet();
+  const body = Object.getOwnPropertyDescriptor(Response.prototype, 'body');
+  Object.defineProperty(Response.prototype, 'body', {
+    ...body,
+    get() {
+      const stream = body.get.call(this);
+      if (stream && isPoints(this)) pointStreams.add(stream);
+      return stream;
+    },
+  });
+  const getReader = ReadableStream.prototype.getReader;
+  ReadableStream.prototype.getReader = function (...options) {
+    const reader = getReader.apply(this, options);
+    if (pointStreams.has(this)) pointReaders.add(reader);
+    return reader;
+  };
+  const read = ReadableStreamDefaultReader.prototype.read;
+  ReadableStreamDefaultReader.prototype.read = function () {
+    const points = pointReaders.has(this);
+    return read.call(this).then((result) => {
+      if (points && result.done) bodyRead();
+      return result;
     });
   };
   new PerformanceObserver((list) => {
@@ -368,7 +398,11 @@ async function browserFigures() {
       median(runs.map((r) => r.fromReplyEnd)),
       'ms',
     );
-    record('reply read to first clusters', median(runs.map((r) => r.toClusters)), 'ms');
+    record(
+      'reply read to its end (text() or body stream done) to first clusters',
+      median(runs.map((r) => r.toClusters)),
+      'ms',
+    );
     record('JSON.parse + supercluster load, same page', reference, 'ms');
     record('  the same, warmed up', median(runs.map((r) => r.warmReference)), 'ms');
     record(
@@ -378,7 +412,7 @@ async function browserFigures() {
       { max: 1.3 },
     );
     record(
-      '  reply read to clusters / reference',
+      '  reply read to its end to clusters / reference',
       median(runs.map((r) => r.toClusters / r.reference)),
       'x',
     );

@@ -10,6 +10,7 @@ import {
   SAVEMAPPOINT,
 } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/store';
+import { pointReplyParser } from './pointReply';
 import type { Point } from './types';
 
 /** The loading window the screen hands over; the request itself always asks for everything. */
@@ -32,7 +33,8 @@ export function getMappoint(window: PointWindow): AppThunk<Promise<void>> {
       ['end', ALL_POINTS],
     ]);
     if (Number(window.end) === ALL_POINTS) return;
-    const result = await postForm('/getmappoint', form);
+    // Some megabytes of points: read while they arrive, so that little is left at the last byte.
+    const result = await postForm('/getmappoint', form, undefined, pointReplyParser());
     const points = result.kind === 'ok' ? replyField(result.body, 'mappoint') : undefined;
     // A reply without a point list brings no points, like no reply at all.
     if (result.kind === 'ok' && Array.isArray(points)) {

@@ -1,5 +1,6 @@
 import { fieldText, makeForm } from './form';
-import { codeIs, looselyEquals, postForm } from './server';
+import { codeIs, getText, looselyEquals, postForm } from './server';
+import type { BodyParser } from './server';
 
 describe('form fields', () => {
   it.each([
@@ -126,5 +127,76 @@ describe('postForm', () => {
     expect(settled).toBe(false);
     jest.advanceTimersByTime(1);
     expect(await pending).toEqual({ kind: 'timeout' });
+  });
+});
+
+describe('reading a streamed body', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  /** A reply whose body comes as these byte pieces, then ends as `end` says. */
+  function stream(pieces: Uint8Array[], end: 'close' | 'hang' | 'fail' = 'close') {
+    global.fetch = jest.fn((_url: string, init: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          init.signal?.addEventListener('abort', () =>
+            controller.error(new DOMException('aborted', 'AbortError')),
+          );
+          for (const piece of pieces) controller.enqueue(piece);
+          if (end === 'close') controller.close();
+          if (end === 'fail') controller.error(new TypeError('network error'));
+        },
+      });
+      return Promise.resolve(new Response(body, { status: 200 }));
+    }) as unknown as typeof fetch;
+  }
+
+  const bytes = new TextEncoder().encode('{"code":200,"name":"ไทย"}');
+  // "ไ" is three bytes: the first piece ends inside it.
+  const cut = bytes.indexOf(0xe0) + 1;
+  const split = [bytes.slice(0, cut), bytes.slice(cut)];
+
+  it('decodes a character split between two pieces, handing the text on as it comes', async () => {
+    stream(split);
+    const taken: [string, boolean][] = [];
+    const parser: BodyParser = {
+      take: (piece, isLast) => void taken.push([piece, isLast]),
+      finish: () => JSON.parse(taken.map(([piece]) => piece).join('')) as unknown,
+    };
+    const result = await postForm('/getmappoint', makeForm(), 1000, parser);
+    expect(result).toEqual({ kind: 'ok', body: { code: 200, name: 'ไทย' } });
+    expect(taken.map(([piece]) => piece)).toEqual(['{"code":200,"name":"', 'ไทย"}', '']);
+    expect(taken.map(([, isLast]) => isLast)).toEqual([false, false, true]);
+
+    stream(split);
+    expect(await getText('http://127.0.0.1:8080/ip', 1000)).toEqual({
+      kind: 'ok',
+      text: '{"code":200,"name":"ไทย"}',
+    });
+  });
+
+  it('gives up on a body still coming when the time is up', async () => {
+    stream(split.slice(0, 1), 'hang');
+    expect(await postForm('/getmappoint', makeForm(), 50)).toEqual({ kind: 'timeout' });
+  });
+
+  it('tells a body cut off on its way as no connection, not as a bad body', async () => {
+    stream(split.slice(0, 1), 'fail');
+    expect(await postForm('/getmappoint', makeForm())).toEqual({ kind: 'network' });
+  });
+
+  it('tells a parser that fails on the way as a bad body', async () => {
+    stream(split);
+    const parser: BodyParser = {
+      take: () => {
+        throw new Error('unreadable');
+      },
+      finish: () => ({}),
+    };
+    expect(await postForm('/getmappoint', makeForm(), 1000, parser)).toEqual({
+      kind: 'bad-body',
+    });
   });
 });

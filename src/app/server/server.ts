@@ -19,17 +19,64 @@ export type TextResult =
   | { kind: 'http'; status: number }
   | { kind: 'network' };
 
+type TransferResult = { kind: 'ok' } | Exclude<TextResult, { kind: 'ok' }>;
+
 /**
- * One HTTP exchange with a time limit. Only a 2xx answer counts as an
- * answer; anything else is told by its kind. `label` names the request in
- * the diagnostic log, which never sees a body.
+ * Reads a reply's body while it arrives, so that the work on it need not all
+ * wait for the last byte. It is handed the body's text piece by piece, in
+ * order, and gives the reply's value at the end.
+ */
+export interface BodyParser {
+  /** The next piece of the text; `isLast` once nothing follows it. Never throws. */
+  take(piece: string, isLast: boolean): void;
+  /** The reply's value; throws when the text is not a reply it can read. */
+  finish(): unknown;
+}
+
+/** The plain reading: the whole text through `JSON.parse` once it is all in. */
+export function wholeJson(): BodyParser {
+  const pieces: string[] = [];
+  return {
+    take: (piece) => void pieces.push(piece),
+    finish: () => JSON.parse(pieces.join('')) as unknown,
+  };
+}
+
+/**
+ * Hands the body's text on as it arrives. A browser gives the body as a
+ * stream of bytes, decoded here piece by piece (a character may be split
+ * between two pieces); React Native's fetch has no stream and gives the
+ * text whole.
+ */
+async function readBody(response: Response, take: BodyParser['take']): Promise<void> {
+  const stream = response.body as ReadableStream<Uint8Array> | null | undefined;
+  if (!stream) {
+    take(await response.text(), true);
+    return;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    take(decoder.decode(value, { stream: true }), false);
+  }
+  take(decoder.decode(), true);
+}
+
+/**
+ * One HTTP exchange with a time limit, which covers the body too. Only a 2xx
+ * answer counts as an answer; anything else is told by its kind, and a body
+ * cut off on its way is no answer either. `label` names the request in the
+ * diagnostic log, which never sees a body.
  */
 async function transfer(
   url: string,
   label: string,
   init: RequestInit,
   timeoutMs: number | null,
-): Promise<TextResult> {
+  take: BodyParser['take'],
+): Promise<TransferResult> {
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -45,7 +92,8 @@ async function transfer(
       log.warn('server:', label, 'answered HTTP', response.status);
       return { kind: 'http', status: response.status };
     }
-    return { kind: 'ok', text: await response.text() };
+    await readBody(response, take);
+    return { kind: 'ok' };
   } catch (error) {
     if (timedOut) {
       log.warn('server:', label, 'gave no answer within', timeoutMs);
@@ -67,11 +115,23 @@ async function send(
   path: string,
   init: RequestInit,
   timeoutMs: number | null,
+  parser: BodyParser,
 ): Promise<ServerResult> {
-  const result = await transfer(API_IP + path, path, init, timeoutMs);
+  let isBroken = false;
+  const take: BodyParser['take'] = (piece, isLast) => {
+    if (isBroken) return;
+    try {
+      parser.take(piece, isLast);
+    } catch {
+      // A parser that fails early still lets the transfer end as it would.
+      isBroken = true;
+    }
+  };
+  const result = await transfer(API_IP + path, path, init, timeoutMs, take);
   if (result.kind !== 'ok') return result;
   try {
-    return { kind: 'ok', body: JSON.parse(result.text) as unknown };
+    if (isBroken) throw new Error('the body parser failed');
+    return { kind: 'ok', body: parser.finish() };
   } catch {
     log.warn('server:', path, 'answered a body that is not JSON');
     return { kind: 'bad-body' };
@@ -79,28 +139,40 @@ async function send(
 }
 
 /** A plain GET of a whole address whose body is read as text (the echo service). Never throws. */
-export function getText(url: string, timeoutMs: number): Promise<TextResult> {
-  return transfer(url, url, { method: 'GET' }, timeoutMs);
+export async function getText(url: string, timeoutMs: number): Promise<TextResult> {
+  const pieces: string[] = [];
+  const result = await transfer(url, url, { method: 'GET' }, timeoutMs, (piece) => {
+    pieces.push(piece);
+  });
+  return result.kind === 'ok' ? { kind: 'ok', text: pieces.join('') } : result;
 }
 
 /**
  * Posts a multipart form to the server with the shared options. The options
  * declare a JSON content type, but a form must go out as multipart/form-data
  * with its boundary, so the declared type is not put on the request and the
- * platform sets the multipart one. Never throws.
+ * platform sets the multipart one. The body is read as JSON, or by the
+ * given parser when the caller reads a large reply while it arrives. Never
+ * throws.
  */
 export function postForm(
   path: string,
   form: FormFields,
   timeoutMs: number = CONFIG.timeout,
+  parser: BodyParser = wholeJson(),
 ): Promise<ServerResult> {
   const { 'Content-Type': _declared, ...otherHeaders } = CONFIG.headers;
-  return send(path, { method: 'POST', headers: otherHeaders, body: form.toFormData() }, timeoutMs);
+  return send(
+    path,
+    { method: 'POST', headers: otherHeaders, body: form.toFormData() },
+    timeoutMs,
+    parser,
+  );
 }
 
 /** A plain GET of a JSON document (the regional lists), without the form options. Never throws. */
 export function getJson(path: string): Promise<ServerResult> {
-  return send(path, { method: 'GET' }, null);
+  return send(path, { method: 'GET' }, null, wholeJson());
 }
 
 type Primitive = string | number | boolean;

@@ -1,0 +1,194 @@
+import type { BodyParser } from '../app/server/server';
+
+/*
+ * The points reply is some megabytes of JSON, nearly all of it the
+ * `mappoint` list. Read whole, all of its parsing waits for the last byte;
+ * read here, the records that have fully arrived are parsed in batches while
+ * the rest is still on its way, so the last byte leaves only the last batch.
+ * The outcome is what `JSON.parse` of the whole text gives: any text this
+ * reading does not follow is parsed whole in the end, and fails as that fails.
+ */
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+
+const LIST_KEY = '"mappoint"';
+/** Stands for the list while the rest of the reply is parsed; the list then takes its place. */
+const PLACEHOLDER = '\u0000points';
+const JSON_SPACE = /^[ \t\n\r]*$/;
+
+const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/** Before the list, inside it, after it, or reading the text whole at the end. */
+type Phase = 'head' | 'list' | 'tail' | 'whole';
+
+/** Reads the "/getmappoint" reply while it arrives; see above. */
+export function pointReplyParser(): BodyParser {
+  const pieces: string[] = [];
+  let phase: Phase = 'head';
+  /** The text not yet handed on: all of it before the list, then what follows the last batch. */
+  let pending = '';
+  /** The next place of `pending` to look at. */
+  let at = 0;
+  /** Nesting: from the reply itself before the list, from the list's records inside it. */
+  let depth = 0;
+  let inString = false;
+  let stringStart = 0;
+  /** At the reply's own level: whether the next string is a key, and the last key read. */
+  let expectsKey = false;
+  let lastKey = '';
+  /** The reply's text before its list. */
+  let head = '';
+  /** Inside the list: the comma after the last complete record of `pending`, or -1. */
+  let lastBoundary = -1;
+  const batches: unknown[][] = [];
+
+  /** Parses complete records separated as in the list; none at all cannot stand between commas. */
+  function parseBatch(text: string) {
+    const records = JSON.parse(`[${text}]`) as unknown[];
+    if (records.length === 0) throw new Error('a list with a gap');
+    batches.push(records);
+  }
+
+  /** Moves past the end of the string the scan is in; false when it goes on past the text so far. */
+  function leaveString(): boolean {
+    for (;;) {
+      const quote = pending.indexOf('"', at);
+      if (quote < 0) {
+        at = pending.length;
+        return false;
+      }
+      let slashes = 0;
+      while (pending.charCodeAt(quote - 1 - slashes) === BACKSLASH) slashes += 1;
+      at = quote + 1;
+      if (slashes % 2 === 0) {
+        inString = false;
+        return true;
+      }
+    }
+  }
+
+  function scanHead() {
+    while (at < pending.length) {
+      if (inString) {
+        if (!leaveString()) return;
+        if (depth === 1 && expectsKey) {
+          lastKey = pending.slice(stringStart, at);
+          expectsKey = false;
+        }
+        continue;
+      }
+      const c = pending.charCodeAt(at);
+      if (depth === 0 && !isSpace(c) && c !== OPEN_BRACE) {
+        // Not an object: there is no list to read ahead.
+        phase = 'whole';
+        return;
+      }
+      if (c === QUOTE) {
+        inString = true;
+        stringStart = at;
+      } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        depth += 1;
+        if (depth === 1) expectsKey = true;
+        if (depth === 2 && c === OPEN_BRACKET && lastKey === LIST_KEY) {
+          head = pending.slice(0, at);
+          pending = pending.slice(at + 1);
+          at = 0;
+          depth = 0;
+          phase = 'list';
+          scanList();
+          return;
+        }
+      } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+        depth -= 1;
+      } else if (depth === 1 && c === COMMA) {
+        expectsKey = true;
+      } else if (depth === 1 && c === COLON) {
+        expectsKey = false;
+      }
+      at += 1;
+    }
+  }
+
+  function scanList() {
+    while (at < pending.length) {
+      if (inString) {
+        if (!leaveString()) break;
+        continue;
+      }
+      const c = pending.charCodeAt(at);
+      if (c === QUOTE) {
+        inString = true;
+      } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        depth += 1;
+      } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+        if (depth === 0) {
+          if (c === CLOSE_BRACE) throw new Error('a list closed as an object');
+          endList();
+          return;
+        }
+        depth -= 1;
+      } else if (depth === 0 && c === COMMA) {
+        lastBoundary = at;
+      }
+      at += 1;
+    }
+    if (lastBoundary >= 0) {
+      parseBatch(pending.slice(0, lastBoundary));
+      pending = pending.slice(lastBoundary + 1);
+      at -= lastBoundary + 1;
+      lastBoundary = -1;
+    }
+  }
+
+  /** The list's closing bracket is at `at`: what is left of the list is its last batch. */
+  function endList() {
+    const rest = pending.slice(0, at);
+    const last = lastBoundary >= 0 ? rest.slice(lastBoundary + 1) : rest;
+    if (lastBoundary >= 0) parseBatch(rest.slice(0, lastBoundary));
+    const isEmptyList = batches.length === 0 && JSON_SPACE.test(last);
+    if (!isEmptyList) parseBatch(last);
+    pending = pending.slice(at + 1);
+    phase = 'tail';
+  }
+
+  return {
+    take(piece, isLast) {
+      pieces.push(piece);
+      // A body that comes whole at once gains nothing from being read ahead.
+      if (isLast && pieces.length === 1) phase = 'whole';
+      if (phase === 'whole') return;
+      pending += piece;
+      try {
+        if (phase === 'head') scanHead();
+        else if (phase === 'list') scanList();
+      } catch {
+        phase = 'whole';
+      }
+    },
+    finish() {
+      const whole = () => JSON.parse(pieces.join('')) as unknown;
+      // The list's key once more after it would replace it, and escapes could spell it.
+      if (phase !== 'tail' || pending.includes('mappoint') || pending.includes('\\')) {
+        return whole();
+      }
+      try {
+        const reply = JSON.parse(head + JSON.stringify(PLACEHOLDER) + pending) as Record<
+          string,
+          unknown
+        >;
+        if (reply.mappoint !== PLACEHOLDER) return whole();
+        reply.mappoint = ([] as unknown[]).concat(...batches);
+        return reply;
+      } catch {
+        return whole();
+      }
+    },
+  };
+}
