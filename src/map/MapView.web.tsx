@@ -113,7 +113,7 @@ function ClusterLayer({ pins }: { pins: readonly Point[] }) {
   // the points in and around the view are clustered alone, so the first
   // clusters follow the points' arrival at once.
   const index = useMemo(
-    () => whole ?? viewIndex(pins, boundsOf(map.getBounds())),
+    () => whole ?? viewIndex(pins, boundsOf(map.getBounds()), map.getZoom()),
     [whole, pins, map],
   );
   useEffect(() => {

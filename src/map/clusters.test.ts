@@ -89,6 +89,17 @@ describe('the quick index of a view', () => {
     // Chiang Mai is far from the view: the quick index leaves it out.
     expect(count(itemsIn(quick, THAILAND, 5))).toBe(30);
   });
+
+  it('built for a zoom, clusters that zoom and closer as the whole index does', () => {
+    const view = { west: 100.45, south: 13.65, east: 100.6, north: 13.8 };
+    const quick = viewIndex(points, view, 12.6);
+    const whole = clusterIndex(points);
+    for (const zoom of [12, 13, 14, 15]) {
+      expect(itemsIn(quick, view, zoom).map((i) => [i.kind, i.latitude, i.longitude])).toEqual(
+        itemsIn(whole, view, zoom).map((i) => [i.kind, i.latitude, i.longitude]),
+      );
+    }
+  });
 });
 
 describe('zoomOf', () => {

@@ -45,8 +45,12 @@ function hasLocation(point: Point): boolean {
   );
 }
 
-function buildIndex(points: readonly Point[]): ClusterIndex {
-  const index: ClusterIndex = new Supercluster<PointProps, Record<string, never>>(CLUSTER_OPTIONS);
+/** Clusters are made for `minZoom` and closer only: the farther levels cost the most to build. */
+function buildIndex(points: readonly Point[], minZoom = 0): ClusterIndex {
+  const index: ClusterIndex = new Supercluster<PointProps, Record<string, never>>({
+    ...CLUSTER_OPTIONS,
+    minZoom: Math.max(0, Math.floor(minZoom)),
+  });
   const features: PointFeature<PointProps>[] = [];
   for (const point of points) {
     if (!hasLocation(point)) continue;
@@ -73,11 +77,11 @@ export function clusterIndex(points: readonly Point[]): ClusterIndex {
 
 /**
  * A quick index of the points in and around a view: those within one view's
- * width and height of it. It draws the first clusters while the whole list's
- * index is built; clusters well inside the view come out as the whole
- * index has them.
+ * width and height of it, clustered for the view's zoom and closer. It draws
+ * the first clusters while the whole list's index is built; at those zooms,
+ * clusters well inside the view come out as the whole index has them.
  */
-export function viewIndex(points: readonly Point[], view: Bounds): ClusterIndex {
+export function viewIndex(points: readonly Point[], view: Bounds, zoom = 0): ClusterIndex {
   const width = view.east - view.west;
   const height = view.north - view.south;
   const west = view.west - width;
@@ -90,6 +94,7 @@ export function viewIndex(points: readonly Point[], view: Bounds): ClusterIndex 
       const { latitude, longitude } = point.location;
       return longitude >= west && longitude <= east && latitude >= south && latitude <= north;
     }),
+    zoom,
   );
 }
 

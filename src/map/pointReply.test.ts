@@ -46,7 +46,7 @@ describe('the points reply read while it arrives', () => {
       'texts with quotes, backslashes and brackets',
       JSON.stringify({
         code: 200,
-        mappoint: [point('a', 'say "hi" \\ [x], {y}'), point('b\\', '\\"'), point('c')],
+        mappoint: [point('a', 'say "hi" \\ [x], {y}'), point('b\\', '\\"},{"id":"x"}'), point('c')],
         lenth: 3,
       }),
     ],
@@ -55,6 +55,7 @@ describe('the points reply read while it arrives', () => {
       '{ "code" : 200 ,\n "mappoint" : [ {"id":"a"} ,\t{"id":"b"} ] , "lenth":2 }',
     ],
     ['an empty list', '{"code":200,"mappoint":[ ],"lenth":0}'],
+    ['records holding lists of records', '{"mappoint":[{"a":[{"b":1},{"b":2}]},{"a":[]}]}'],
     [
       'the list after other fields',
       '{"lenth":1,"extra":{"mappoint":[9]},"mappoint":[[1,[2]],{"a":[]}]}',

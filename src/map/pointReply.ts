@@ -25,8 +25,16 @@ const JSON_SPACE = /^[ \t\n\r]*$/;
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
-/** Before the list, inside it, after it, or reading the text whole at the end. */
-type Phase = 'head' | 'list' | 'tail' | 'whole';
+/**
+ * Before the list; inside it, cutting at likely record ends or scanning each
+ * character; after it; or reading the text whole at the end.
+ */
+type Phase = 'head' | 'list' | 'scan' | 'tail' | 'whole';
+
+/** Where one record of the list is likely to end and the next to begin. */
+const RECORD_SEAM = '},{';
+/** So much of the list without a seam: its records are of another form, and scanned. */
+const SEAMLESS_MAX = 1 << 20;
 
 /** Reads the "/getmappoint" reply while it arrives; see above. */
 export function pointReplyParser(): BodyParser {
@@ -102,7 +110,6 @@ export function pointReplyParser(): BodyParser {
           at = 0;
           depth = 0;
           phase = 'list';
-          scanList();
           return;
         }
       } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
@@ -147,6 +154,28 @@ export function pointReplyParser(): BodyParser {
     }
   }
 
+  /**
+   * Inside the list, the records that have arrived are cut off where one
+   * likely ends and the next begins, found without a look at each character.
+   * A cut that parses is a true record end: text cut inside a string or
+   * inside a record is never JSON. A cut that does not parse turns the reading
+   * to the scan of each character, which is sure of every cut.
+   */
+  function cutAtSeam() {
+    const seam = pending.lastIndexOf(RECORD_SEAM);
+    try {
+      if (seam < 0 && pending.length > SEAMLESS_MAX) throw new Error('records of another form');
+      if (seam < 0) return;
+      parseBatch(pending.slice(0, seam + 1));
+    } catch {
+      phase = 'scan';
+      at = 0;
+      scanList();
+      return;
+    }
+    pending = pending.slice(seam + 2);
+  }
+
   /** The list's closing bracket is at `at`: what is left of the list is its last batch. */
   function endList() {
     const rest = pending.slice(0, at);
@@ -167,7 +196,13 @@ export function pointReplyParser(): BodyParser {
       pending += piece;
       try {
         if (phase === 'head') scanHead();
-        else if (phase === 'list') scanList();
+        if (phase === 'list' && isLast) {
+          // The list's end and what follows it are found by the scan.
+          phase = 'scan';
+          at = 0;
+        }
+        if (phase === 'list') cutAtSeam();
+        else if (phase === 'scan') scanList();
       } catch {
         phase = 'whole';
       }
