@@ -8,8 +8,12 @@
  *   markers in the page, against the time the same page takes for
  *   `JSON.parse` of the same body plus one supercluster load of its points
  *   (same options as the app): at most 1.3 times that. The time from the
- *   moment the page can read the body is printed beside it, to show how much
- *   of the path is the browser handing the body over;
+ *   moment the page holds the whole body (`text()` resolved, or its stream
+ *   read to the end) is printed beside it, to show how much of the path is
+ *   the browser handing the body over; for a body read as a stream, so are
+ *   the moment its last piece reached the page and the wait for the stream's
+ *   end after it (with DevTools attached, as here, the browser does its own
+ *   work on the finished body first);
  * - the longest main-thread task after the reply (Long Tasks API): 200 ms;
  * - the cluster redraw on panning and zooming at the country view: 16 ms;
  * - the table redrawn after a province choice: 100 ms;
@@ -156,7 +160,7 @@ async function startStandIn(): Promise<{ url: string; stop: () => void }> {
 const WATCH = `
   // tsx names the functions it compiles with a helper the page does not have.
   window.__name = (f) => f;
-  window.__bench = { longTasks: [], firstCluster: null, bodyRead: null };
+  window.__bench = { longTasks: [], firstCluster: null, bodyRead: null, lastPiece: null, doneAsked: null };
   // The reply has arrived for the page once it holds the whole body: when
   // text() resolves, or when the body's stream, read piece by piece, says done.
   const isPoints = (response) => response.url.endsWith('/getmappoint');
@@ -191,7 +195,10 @@ const WATCH = `
   const read = ReadableStreamDefaultReader.prototype.read;
   ReadableStreamDefaultReader.prototype.read = function () {
     const points = pointReaders.has(this);
+    const asked = performance.now();
     return read.call(this).then((result) => {
+      if (points && !result.done) window.__bench.lastPiece = performance.now();
+      if (points && result.done && window.__bench.bodyRead === null) window.__bench.doneAsked = asked;
       if (points && result.done) bodyRead();
       return result;
     });
@@ -209,6 +216,9 @@ interface Watched {
   longTasks: { start: number; duration: number }[];
   firstCluster: number | null;
   bodyRead: number | null;
+  /** When the page got the body's last piece, and when it asked for the read that said done. */
+  lastPiece: number | null;
+  doneAsked: number | null;
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
@@ -272,7 +282,15 @@ async function loadRun(page: Page, url: string) {
     times.sort((a, b) => a - b);
     return { first, warm: times[2]! };
   }, CLUSTER_OPTIONS);
+  const streamed =
+    watched.lastPiece !== null && watched.doneAsked !== null
+      ? {
+          lastPiece: watched.lastPiece - replyEnd,
+          doneWait: watched.bodyRead - watched.doneAsked,
+        }
+      : null;
   return {
+    streamed,
     fromReplyEnd: watched.firstCluster - replyEnd,
     toClusters: watched.firstCluster - watched.bodyRead,
     longest,
@@ -398,6 +416,20 @@ async function browserFigures() {
       median(runs.map((r) => r.fromReplyEnd)),
       'ms',
     );
+    const streamed = runs.flatMap((r) => (r.streamed ? [r.streamed] : []));
+    if (streamed.length > 0) {
+      // Where the time from the last byte goes when the page reads the body as a stream.
+      record(
+        '  last byte to the last piece read by the page',
+        median(streamed.map((s) => s.lastPiece)),
+        'ms',
+      );
+      record(
+        '  the stream then asked for its end, until done',
+        median(streamed.map((s) => s.doneWait)),
+        'ms',
+      );
+    }
     record(
       'reply read to its end (text() or body stream done) to first clusters',
       median(runs.map((r) => r.toClusters)),
