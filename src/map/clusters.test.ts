@@ -78,7 +78,7 @@ describe('the clusters', () => {
 describe('the quick index of a view', () => {
   it('clusters the view as the whole index does, from the points near it alone', () => {
     const view = { west: 100.45, south: 13.65, east: 100.6, north: 13.8 };
-    const quick = viewIndex(points, view);
+    const quick = viewIndex(points, view, 10);
     const whole = clusterIndex(points);
     for (const zoom of [10, 12, 14, 15]) {
       expect(count(itemsIn(quick, view, zoom))).toBe(30);

@@ -75,19 +75,32 @@ export function clusterIndex(points: readonly Point[]): ClusterIndex {
   return index;
 }
 
+/** Supercluster's radius is in units of a tile this many wide. */
+const CLUSTER_EXTENT = 512;
+
 /**
- * A quick index of the points in and around a view: those within one view's
- * width and height of it, clustered for the view's zoom and closer. It draws
- * the first clusters while the whole list's index is built; at those zooms,
- * clusters well inside the view come out as the whole index has them.
+ * How far from the view, in degrees, points can still change its clusters at
+ * this zoom and closer. A cluster takes points within its radius at this
+ * zoom and half of it at each closer one, less than twice the radius in all;
+ * twice that again, because which point starts a cluster shifts its
+ * neighbours' too.
  */
-export function viewIndex(points: readonly Point[], view: Bounds, zoom = 0): ClusterIndex {
-  const width = view.east - view.west;
-  const height = view.north - view.south;
-  const west = view.west - width;
-  const east = view.east + width;
-  const south = view.south - height;
-  const north = view.north + height;
+function clusterReach(zoom: number): number {
+  return (4 * CLUSTER_OPTIONS.radius * 360) / (CLUSTER_EXTENT * 2 ** Math.floor(zoom));
+}
+
+/**
+ * A quick index of the points in a view and within the clustering's reach
+ * of it, clustered for the view's zoom and closer. It draws the first clusters
+ * while the whole list's index is built; at those zooms, clusters well inside
+ * the view come out as the whole index has them.
+ */
+export function viewIndex(points: readonly Point[], view: Bounds, zoom: number): ClusterIndex {
+  const reach = clusterReach(zoom);
+  const west = view.west - reach;
+  const east = view.east + reach;
+  const south = view.south - reach;
+  const north = view.north + reach;
   return buildIndex(
     points.filter((point) => {
       if (!hasLocation(point)) return false;
