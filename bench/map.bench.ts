@@ -12,8 +12,11 @@
  *   read to the end) is printed beside it, to show how much of the path is
  *   the browser handing the body over; for a body read as a stream, so are
  *   the moment its last piece reached the page and the wait for the stream's
- *   end after it (with DevTools attached, as here, the browser does its own
- *   work on the finished body first);
+ *   end after it. These loads run in a page driven without the DevTools
+ *   network tracking Playwright turns on (bench/plainPage.ts), which makes
+ *   the browser work on the finished body before the page may read its end
+ *   (some 40 ms here) as no user's browser does; the same figures under
+ *   Playwright are printed after them, marked so;
  * - the longest main-thread task after the reply (Long Tasks API): 200 ms;
  * - the cluster redraw on panning and zooming at the country view: 16 ms;
  * - the table redrawn after a province choice: 100 ms;
@@ -45,6 +48,7 @@ import type { Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { makePoints } from '../server/src/mapPoints';
+import { openPlainPage } from './plainPage';
 import { CLUSTER_OPTIONS } from '../src/map/clusters';
 import { searchdata } from '../src/map/search';
 
@@ -223,23 +227,66 @@ interface Watched {
 
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
 
-async function openMap(page: Page, url: string) {
-  await page.goto(url);
-  await visible(page, 'tab.maptab').click();
-  await page.locator('[data-testid^="cluster-"]').first().waitFor({ timeout: 30_000 });
-  await page.getByTestId('map.progress').waitFor({ state: 'detached', timeout: 30_000 });
+/** What a load run needs of a page, whichever tool drives it. */
+interface Driver {
+  goto(url: string): Promise<void>;
+  evaluate<T>(expression: string): Promise<T>;
+  waitFor(expression: string, timeoutMs: number): Promise<void>;
+  click(selector: string): Promise<void>;
+}
+
+function playwrightDriver(page: Page): Driver {
+  return {
+    goto: async (url) => void (await page.goto(url)),
+    evaluate: (expression) => page.evaluate(expression),
+    waitFor: async (expression, timeout) =>
+      void (await page.waitForFunction(expression, undefined, { timeout })),
+    click: (selector) => page.locator(selector).locator('visible=true').first().click(),
+  };
+}
+
+/** The first-run and warmed-up times of `JSON.parse` of the points reply plus one supercluster load. */
+async function referenceTimes(options: object) {
+  const form = new FormData();
+  form.append('start', '0');
+  form.append('end', '20000');
+  const body = await (await fetch('/getmappoint', { method: 'POST', body: form })).text();
+  type P = { location: { latitude: number; longitude: number } };
+  const Supercluster = (
+    window as unknown as { Supercluster: new (o: object) => { load(f: unknown[]): void } }
+  ).Supercluster;
+  // The first run is the one to compare: the app too parses and loads once, with code
+  // that has not run before. Later runs show the same work warmed up.
+  const times: number[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    const t0 = performance.now();
+    const { mappoint } = JSON.parse(body) as { mappoint: P[] };
+    const t1 = performance.now();
+    const features = mappoint.map((p) => ({
+      type: 'Feature',
+      properties: { p },
+      geometry: { type: 'Point', coordinates: [p.location.longitude, p.location.latitude] },
+    }));
+    const t2 = performance.now();
+    new Supercluster(options).load(features);
+    times.push(t1 - t0 + (performance.now() - t2));
+  }
+  const first = times[0]!;
+  times.sort((a, b) => a - b);
+  return { first, warm: times[2]! };
 }
 
 /** One page load: reply to clusters, long tasks after the reply, and the same page's reference. */
-async function loadRun(page: Page, url: string) {
-  await openMap(page, url);
-  const watched = await page.evaluate(() => (window as unknown as { __bench: Watched }).__bench);
-  const replyEnd = await page.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .find((e) => e.name.endsWith('/getmappoint')) as PerformanceResourceTiming | undefined;
-    return entry?.responseEnd ?? null;
-  });
+async function loadRun(page: Driver, url: string) {
+  await page.goto(url);
+  await page.click('[data-testid="tab.maptab"]');
+  await page.waitFor(`document.querySelector('[data-testid^="cluster-"]')`, 30_000);
+  await page.waitFor(`!document.querySelector('[data-testid="map.progress"]')`, 30_000);
+  const watched = await page.evaluate<Watched>('window.__bench');
+  const replyEnd = await page.evaluate<number | null>(`(() => {
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/getmappoint'));
+    return entry ? entry.responseEnd : null;
+  })()`);
   if (replyEnd === null || watched.firstCluster === null || watched.bodyRead === null)
     throw new Error('no reply or clusters');
   const longest = Math.max(
@@ -247,41 +294,15 @@ async function loadRun(page: Page, url: string) {
     ...watched.longTasks.filter((t) => t.start + t.duration > replyEnd).map((t) => t.duration),
   );
 
-  await page.addScriptTag({
-    content: readFileSync(
+  await page.evaluate(
+    readFileSync(
       path.join(root, 'node_modules', 'supercluster', 'dist', 'supercluster.min.js'),
       'utf8',
-    ),
-  });
-  const reference = await page.evaluate(async (options) => {
-    const form = new FormData();
-    form.append('start', '0');
-    form.append('end', '20000');
-    const body = await (await fetch('/getmappoint', { method: 'POST', body: form })).text();
-    type P = { location: { latitude: number; longitude: number } };
-    const Supercluster = (
-      window as unknown as { Supercluster: new (o: object) => { load(f: unknown[]): void } }
-    ).Supercluster;
-    // The first run is the one to compare: the app too parses and loads once, with code
-    // that has not run before. Later runs show the same work warmed up.
-    const times: number[] = [];
-    for (let i = 0; i < 5; i += 1) {
-      const t0 = performance.now();
-      const { mappoint } = JSON.parse(body) as { mappoint: P[] };
-      const t1 = performance.now();
-      const features = mappoint.map((p) => ({
-        type: 'Feature',
-        properties: { p },
-        geometry: { type: 'Point', coordinates: [p.location.longitude, p.location.latitude] },
-      }));
-      const t2 = performance.now();
-      new Supercluster(options).load(features);
-      times.push(t1 - t0 + (performance.now() - t2));
-    }
-    const first = times[0]!;
-    times.sort((a, b) => a - b);
-    return { first, warm: times[2]! };
-  }, CLUSTER_OPTIONS);
+    ) + '\n;undefined',
+  );
+  const reference = await page.evaluate<{ first: number; warm: number }>(
+    `(${referenceTimes.toString()})(${JSON.stringify(CLUSTER_OPTIONS)})`,
+  );
   const streamed =
     watched.lastPiece !== null && watched.doneAsked !== null
       ? {
@@ -385,76 +406,119 @@ async function tableRedraw(page: Page, provinceIds: Set<string>): Promise<number
   return took;
 }
 
+type LoadRun = Awaited<ReturnType<typeof loadRun>>;
+
+const START_VIEW = { width: 390, height: 844 };
+const START_POSITION = { latitude: 13.7563, longitude: 100.5018 };
+
+/** The reply-to-clusters figures of a set of page loads; `tag` names the driver for rows shown only. */
+function recordLoads(runs: LoadRun[], tag: string, bounded: boolean) {
+  const bound = (max: number) => (bounded ? { max } : undefined);
+  record(
+    `reply arrived (last byte) to first clusters${tag}`,
+    median(runs.map((r) => r.fromReplyEnd)),
+    'ms',
+  );
+  const streamed = runs.flatMap((r) => (r.streamed ? [r.streamed] : []));
+  if (streamed.length > 0) {
+    // Where the time from the last byte goes when the page reads the body as a stream.
+    record(
+      `  last byte to the last piece read by the page${tag}`,
+      median(streamed.map((s) => s.lastPiece)),
+      'ms',
+    );
+    record(
+      `  the stream then asked for its end, until done${tag}`,
+      median(streamed.map((s) => s.doneWait)),
+      'ms',
+    );
+  }
+  record(
+    `reply read to its end (text() or body stream done) to first clusters${tag}`,
+    median(runs.map((r) => r.toClusters)),
+    'ms',
+  );
+  record(
+    `JSON.parse + supercluster load, same page${tag}`,
+    median(runs.map((r) => r.reference)),
+    'ms',
+  );
+  record(`  the same, warmed up${tag}`, median(runs.map((r) => r.warmReference)), 'ms');
+  record(
+    `reply arrived to clusters / reference${tag}`,
+    median(runs.map((r) => r.fromReplyEnd / r.reference)),
+    'x',
+    bound(1.3),
+  );
+  record(
+    `  reply read to its end to clusters / reference${tag}`,
+    median(runs.map((r) => r.toClusters / r.reference)),
+    'x',
+  );
+  record(
+    `longest task after the reply${tag}`,
+    median(runs.map((r) => r.longest)),
+    'ms',
+    bound(200),
+  );
+}
+
 async function browserFigures() {
   const standIn = await startStandIn();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const runs: Awaited<ReturnType<typeof loadRun>>[] = [];
-    const redraws: number[] = [];
-    const tables: number[] = [];
-    const bangkok = new Set(
-      makePoints(POINTS)
-        .filter((p) => String(p.province_id) === '1')
-        .map((p) => p.id),
-    );
+    // The reply's figures from a page as a user's browser has it: no
+    // network tracking, which costs Chromium some 40 ms per load on the
+    // finished 6.9 MB body before the page may read its end.
+    const plainRuns: LoadRun[] = [];
     for (let i = 0; i < PAGE_RUNS; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        geolocation: { latitude: 13.7563, longitude: 100.5018 },
-        permissions: ['geolocation'],
+      const page = await openPlainPage({
+        ...START_VIEW,
+        initScripts: [WATCH],
+        geolocation: START_POSITION,
+        origin: new URL(standIn.url).origin,
       });
-      const page = await context.newPage();
-      await page.addInitScript(WATCH);
-      runs.push(await loadRun(page, standIn.url));
-      redraws.push(await panAndZoom(page));
-      tables.push(await tableRedraw(page, bangkok));
-      await context.close();
+      try {
+        plainRuns.push(await loadRun(page, standIn.url));
+      } finally {
+        await page.close();
+      }
     }
-    const reference = median(runs.map((r) => r.reference));
-    record(
-      'reply arrived (last byte) to first clusters',
-      median(runs.map((r) => r.fromReplyEnd)),
-      'ms',
-    );
-    const streamed = runs.flatMap((r) => (r.streamed ? [r.streamed] : []));
-    if (streamed.length > 0) {
-      // Where the time from the last byte goes when the page reads the body as a stream.
-      record(
-        '  last byte to the last piece read by the page',
-        median(streamed.map((s) => s.lastPiece)),
-        'ms',
+    recordLoads(plainRuns, '', true);
+
+    // Panning, zooming and choosing need Playwright's input; its loads are
+    // shown beside the plain ones, network tracking and all.
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    try {
+      const runs: LoadRun[] = [];
+      const redraws: number[] = [];
+      const tables: number[] = [];
+      const bangkok = new Set(
+        makePoints(POINTS)
+          .filter((p) => String(p.province_id) === '1')
+          .map((p) => p.id),
       );
-      record(
-        '  the stream then asked for its end, until done',
-        median(streamed.map((s) => s.doneWait)),
-        'ms',
-      );
+      for (let i = 0; i < PAGE_RUNS; i += 1) {
+        const context = await browser.newContext({
+          viewport: START_VIEW,
+          geolocation: START_POSITION,
+          permissions: ['geolocation'],
+        });
+        const page = await context.newPage();
+        await page.addInitScript(WATCH);
+        runs.push(await loadRun(playwrightDriver(page), standIn.url));
+        redraws.push(await panAndZoom(page));
+        tables.push(await tableRedraw(page, bangkok));
+        await context.close();
+      }
+      recordLoads(runs, ' (Playwright)', false);
+      record('cluster redraw, pan and zoom at the country view (slowest)', median(redraws), 'ms', {
+        max: 16,
+      });
+      record('table redrawn after a province choice', median(tables), 'ms', { max: 100 });
+    } finally {
+      await browser.close();
     }
-    record(
-      'reply read to its end (text() or body stream done) to first clusters',
-      median(runs.map((r) => r.toClusters)),
-      'ms',
-    );
-    record('JSON.parse + supercluster load, same page', reference, 'ms');
-    record('  the same, warmed up', median(runs.map((r) => r.warmReference)), 'ms');
-    record(
-      'reply arrived to clusters / reference',
-      median(runs.map((r) => r.fromReplyEnd / r.reference)),
-      'x',
-      { max: 1.3 },
-    );
-    record(
-      '  reply read to its end to clusters / reference',
-      median(runs.map((r) => r.toClusters / r.reference)),
-      'x',
-    );
-    record('longest task after the reply', median(runs.map((r) => r.longest)), 'ms', { max: 200 });
-    record('cluster redraw, pan and zoom at the country view (slowest)', median(redraws), 'ms', {
-      max: 16,
-    });
-    record('table redrawn after a province choice', median(tables), 'ms', { max: 100 });
   } finally {
-    await browser.close();
     standIn.stop();
   }
 }
