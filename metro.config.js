@@ -29,10 +29,18 @@ const DEFERRED_LISTS = {
 const DROPDOWN_PACKAGE = path.join('react-native-element-dropdown', 'lib');
 const LODASH_DEBOUNCE = path.join(__dirname, 'metro', 'lodashDebounce.js');
 
+// react-native-web's isLocaleRTL never finds a left-to-right language in its
+// cache; metro/isLocaleRTL.js is the same function with the cache mended.
+const LOCALE_MODULE = path.join('react-native-web', 'dist', 'modules', 'useLocale', 'index.js');
+const LOCALE_RTL = path.join(__dirname, 'metro', 'isLocaleRTL.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN_PACKAGE)) {
     return { type: 'sourceFile', filePath: LODASH_DEBOUNCE };
+  }
+  if (moduleName === './isLocaleRTL' && context.originModulePath.endsWith(LOCALE_MODULE)) {
+    return { type: 'sourceFile', filePath: LOCALE_RTL };
   }
   const deferred = DEFERRED_LISTS[moduleName];
   if (platform === 'web' && deferred && context.originModulePath.endsWith(ANIMATED_MODULE)) {

@@ -98,6 +98,13 @@ interface PageRun {
   tbtMs: number;
   weightBytes: number;
   consoleErrors: number;
+  /** Lighthouse's simulated main-thread tasks of 50 ms or more, as "duration@start" in ms. */
+  longTasks: string[];
+}
+
+interface LongTask {
+  startTime: number;
+  duration: number;
 }
 
 /** Lighthouse's default settings are its mobile preset: a mid-range phone on a slow 4G link. */
@@ -126,12 +133,17 @@ async function lighthouseRuns(url: string): Promise<PageRun[]> {
         return value;
       };
       const errors = audits['errors-in-console']?.details;
+      const tasks = audits['long-tasks']?.details;
+      const longTasks = (
+        tasks && 'items' in tasks ? (tasks.items as unknown as LongTask[]) : []
+      ).map((task) => `${Math.round(task.duration)}@${Math.round(task.startTime)}`);
       runs.push({
         fcpMs: numeric('first-contentful-paint'),
         lcpMs: numeric('largest-contentful-paint'),
         tbtMs: numeric('total-blocking-time'),
         weightBytes: numeric('total-byte-weight'),
         consoleErrors: errors && 'items' in errors ? errors.items.length : 0,
+        longTasks,
       });
     } finally {
       chrome.kill();
@@ -195,6 +207,12 @@ async function main() {
   console.log(`first scripts: ${bundles.scripts.join(', ')}`);
   if (bundles.mapTraces.length) console.log(`map code found: ${bundles.mapTraces.join(', ')}`);
   if (bundles.notSplit.length) console.log(`not split off: ${bundles.notSplit.join(', ')}`);
+  runs.forEach((run, i) =>
+    console.log(
+      `run ${i + 1}: FCP ${Math.round(run.fcpMs)} ms, LCP ${Math.round(run.lcpMs)} ms, ` +
+        `TBT ${Math.round(run.tbtMs)} ms; long tasks (ms, duration@start): ${run.longTasks.join(' ') || 'none'}`,
+    ),
+  );
   report('startup', figures, { lighthouseRuns: runs, firstScripts: bundles.scripts });
 }
 

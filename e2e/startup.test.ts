@@ -95,3 +95,30 @@ test('a tab glyph or a font that cannot be fetched leaves the app running, witho
   expect(seen.failed.some((f) => f.endsWith('.woff2 (404)'))).toBe(true);
   expect(seen.pageErrors).toEqual([]);
 });
+
+test("the login screen's pictures are fetched while the splash shows, once each", async ({
+  page,
+}) => {
+  const seen = watch(page);
+  const logoFetched = page.waitForRequest(/\/logo_digital\.[0-9a-f]+\.png$/);
+  await page.goto('/');
+  await logoFetched;
+  // Asked for ahead: the login screen is not drawn yet.
+  expect(await page.getByTestId('login.button.login').count()).toBe(0);
+
+  await expect(byId(page, 'login.button.login')).toBeVisible();
+  await expect(byId(page, 'social.line')).toBeVisible();
+  const urls = seen.requests.map((r) => r.url());
+  // Fetched ahead under the address the screen then draws, so none comes twice.
+  for (const picture of [
+    'logo_office',
+    'logo_digital',
+    'flag_th',
+    'caret_down',
+    'icon_line',
+    'icon_facebook',
+  ])
+    expect(fetchedCount(urls, new RegExp(`/${picture}[.@][^/]*$`)), picture).toBe(1);
+  expect(seen.failed).toEqual([]);
+  expect(seen.pageErrors).toEqual([]);
+});

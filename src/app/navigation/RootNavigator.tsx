@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,9 +8,10 @@ import type { ComponentType } from 'react';
 
 import { t } from '../../i18n';
 import { followPageLanguage } from '../../i18n/pageLanguage';
+import { log } from '../log';
 import { settings } from '../settings';
 import { LoginScreen } from '../../signin/LoginScreen';
-import { SplashScreen } from '../../signin/SplashScreen';
+import { SplashMark, SplashScreen } from '../../signin/SplashScreen';
 import { ContactLinks } from '../../ui/ContactLinks';
 import { useAppSelector } from '../store/hooks';
 import { currentTab, navigationRef } from './navigator';
@@ -32,19 +33,36 @@ import type {
   UserStackParamList,
 } from './types';
 
+/** Fetches a module once; later calls share the fetch, and one that failed is tried again. */
+function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let fetched: Promise<T> | undefined;
+  return () =>
+    (fetched ??= load().catch((error: unknown) => {
+      fetched = undefined;
+      throw error;
+    }));
+}
+
 // The home screen and the other tabs' first scenes: their code is fetched
-// while the splash is shown (the fetch starts when this module loads), not
-// with the first bundle.
-const homeScreen = import('../../signin/HomeScreen');
-const userScreen = import('../../enrollment/UserScreen');
-const howScreen = import('../../help/HowScreen');
-const problemScreen = import('../../help/ProblemScreen');
-const faqScreen = import('../../help/FAQScreen');
-const HomeScreen = lazyScene(() => homeScreen.then((m) => m.HomeScreen));
-const UserScreen = lazyScene(() => userScreen.then((m) => m.UserScreen));
-const HowScreen = lazyScene(() => howScreen.then((m) => m.HowScreen));
-const ProblemScreen = lazyScene(() => problemScreen.then((m) => m.ProblemScreen));
-const FAQScreen = lazyScene(() => faqScreen.then((m) => m.FAQScreen));
+// once the first screen is drawn (or when one is opened sooner), so that on
+// a slow link it does not hold up the pictures of the login screen.
+const homeScreen = fetchOnce(() => import('../../signin/HomeScreen'));
+const userScreen = fetchOnce(() => import('../../enrollment/UserScreen'));
+const howScreen = fetchOnce(() => import('../../help/HowScreen'));
+const problemScreen = fetchOnce(() => import('../../help/ProblemScreen'));
+const faqScreen = fetchOnce(() => import('../../help/FAQScreen'));
+const HomeScreen = lazyScene(() => homeScreen().then((m) => m.HomeScreen));
+const UserScreen = lazyScene(() => userScreen().then((m) => m.UserScreen));
+const HowScreen = lazyScene(() => howScreen().then((m) => m.HowScreen));
+const ProblemScreen = lazyScene(() => problemScreen().then((m) => m.ProblemScreen));
+const FAQScreen = lazyScene(() => faqScreen().then((m) => m.FAQScreen));
+
+function prefetchTabScenes(): void {
+  for (const fetch of [homeScreen, userScreen, howScreen, problemScreen, faqScreen])
+    fetch().catch((error: unknown) =>
+      log.warn('navigation: could not fetch a scene ahead', String(error)),
+    );
+}
 
 // Off the first path: fetched when first opened.
 const AgreementScreen = lazyScene(() =>
@@ -181,6 +199,30 @@ function TabBar() {
   );
 }
 
+/**
+ * The tab bar's first draw (the bar, the login tab's stack and the login
+ * screen) is long on a slow phone. React draws it as a transition, in slices
+ * that leave the page free to answer in between, while the splash stays on
+ * screen; the login screen replaces it as soon as it is complete.
+ */
+function TabBarScene() {
+  const [isDrawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  useEffect(() => {
+    if (!isDrawn) return;
+    // Once the browser has painted the first screen: the frame after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(prefetchTabScenes, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isDrawn]);
+  return isDrawn ? <TabBar /> : <SplashMark />;
+}
+
 function SocialScene() {
   return <ContactLinks />;
 }
@@ -198,7 +240,7 @@ export function RootNavigator() {
       <Root.Navigator initialRouteName="splash" screenOptions={sceneOptions}>
         <Root.Screen name="splash" component={SplashScreen} />
         <Root.Screen name="social" component={SocialScene} />
-        <Root.Screen name="tabbar" component={TabBar} />
+        <Root.Screen name="tabbar" component={TabBarScene} />
       </Root.Navigator>
     </NavigationContainer>
   );
