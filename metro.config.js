@@ -28,12 +28,29 @@ const DEFERRED_LISTS = {
 // one file each already.
 const DROPDOWN_PACKAGE = path.join('react-native-element-dropdown', 'lib');
 const LODASH_DEBOUNCE = path.join(__dirname, 'metro', 'lodashDebounce.js');
+// In the web build the drop-down library and the map's list come in chunks
+// fetched later, and code two such chunks share is moved into a chunk loaded
+// with the first bundle. So the drop-down's FlatList comes from the chunk the
+// animated lists use (metro/deferredFlatList.js), and the map's list takes
+// only the react-native parts it uses (metro/flashListReactNative.js).
+const FLASH_LIST_PACKAGE = path.join('@shopify', 'flash-list');
+const WEB_REDIRECTS = [
+  [DROPDOWN_PACKAGE, 'react-native-web/dist/exports/FlatList', 'deferredFlatList.js'],
+  [FLASH_LIST_PACKAGE, 'react-native-web/dist/index', 'flashListReactNative.js'],
+];
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN_PACKAGE)) {
     return { type: 'sourceFile', filePath: LODASH_DEBOUNCE };
   }
+  // Babel has already turned `react-native` into react-native-web's own paths.
+  const redirect =
+    platform === 'web' &&
+    WEB_REDIRECTS.find(
+      ([pkg, name]) => moduleName === name && context.originModulePath.includes(pkg),
+    );
+  if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', redirect[2]) };
   const deferred = DEFERRED_LISTS[moduleName];
   if (platform === 'web' && deferred && context.originModulePath.endsWith(ANIMATED_MODULE)) {
     return { type: 'sourceFile', filePath: deferred };
