@@ -34,9 +34,13 @@ const LODASH_DEBOUNCE = path.join(__dirname, 'metro', 'lodashDebounce.js');
 // animated lists use (metro/deferredFlatList.js), and the map's list takes
 // only the react-native parts it uses (metro/flashListReactNative.js).
 const FLASH_LIST_PACKAGE = path.join('@shopify', 'flash-list');
+const ELEMENTS_INDEX = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
+const HEADER_MODULE = '@react-navigation/elements/lib/module/Header/Header.js';
 const WEB_REDIRECTS = [
+  [path.join('node_modules', '@react-navigation'), 'color', 'color.js'],
   [DROPDOWN_PACKAGE, 'react-native-web/dist/exports/FlatList', 'deferredFlatList.js'],
   [FLASH_LIST_PACKAGE, 'react-native-web/dist/index', 'flashListReactNative.js'],
+  [ELEMENTS_INDEX, './Header/Header.js', 'deferredHeader.js'],
 ];
 
 const resolveDefault = config.resolver.resolveRequest;
@@ -51,6 +55,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       ([pkg, name]) => moduleName === name && context.originModulePath.includes(pkg),
     );
   if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', redirect[2]) };
+  // The package exports no deep paths; the deferred header fetches the real one.
+  if (moduleName === HEADER_MODULE && context.originModulePath.endsWith('deferredHeader.js')) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', HEADER_MODULE) };
+  }
   const deferred = DEFERRED_LISTS[moduleName];
   if (platform === 'web' && deferred && context.originModulePath.endsWith(ANIMATED_MODULE)) {
     return { type: 'sourceFile', filePath: deferred };
