@@ -144,8 +144,7 @@ export async function openTab(tab: TabKey) {
  */
 export async function chooseLanguage(code: Lang) {
   fireEvent.press(screen.getByTestId('header.language'));
-  await flush();
-  fireEvent.press(screen.getByTestId(`header.language.${code}`));
+  fireEvent.press(await screen.findByTestId(`header.language.${code}`));
   await flush();
 }
 

@@ -26,11 +26,9 @@ function renderScreen(Screen: ComponentType) {
 /** Picks English in the header and waits for the list to open and its texts to arrive. */
 async function chooseEnglish() {
   fireEvent.press(screen.getByTestId('header.language'));
+  const english = await screen.findByTestId('header.language.en');
   await act(async () => {
-    await settle();
-  });
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('header.language.en'));
+    fireEvent.press(english);
     await settle();
   });
 }
