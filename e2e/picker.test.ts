@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { byId } from './support';
 
@@ -44,26 +44,67 @@ test('the first screen draws the language picker at once, and a press before the
   expect(errors).toEqual([]);
 });
 
+/**
+ * What the element and everything inside it draw: each one's box and the
+ * styles that paint it. (Pixels differ by a shade at the rounded corners
+ * from one paint to the next, so the pictures are not compared.)
+ */
+function drawing(locator: Locator) {
+  return locator.evaluate((root) => {
+    const PAINT = [
+      'color',
+      'font-family',
+      'font-size',
+      'font-weight',
+      'line-height',
+      'background-color',
+      'background-image',
+      'border-top-width',
+      'border-right-width',
+      'border-bottom-width',
+      'border-left-width',
+      'border-top-color',
+      'border-top-left-radius',
+      'border-bottom-right-radius',
+      'opacity',
+      'filter',
+      'visibility',
+    ];
+    const offset = root.getBoundingClientRect();
+    return [root, ...root.querySelectorAll('*')].map((element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return {
+        tag: element.tagName,
+        text: element.children.length === 0 ? element.textContent : null,
+        box: [box.x - offset.x, box.y - offset.y, box.width, box.height].map(
+          (value) => Math.round(value * 100) / 100,
+        ),
+        // The caret's colour filter is named after a counter.
+        paint: PAINT.map((name) => style.getPropertyValue(name).replace(/#tint-\d+/, '#tint')),
+      };
+    });
+  });
+}
+
 test('a closed picker looks the same before and after the drop-down code has arrived', async ({
   page,
 }) => {
   const { release } = await holdDropdownCode(page);
   await page.goto('/');
   await byId(page, 'tab.maptab').click();
+  await expect(byId(page, 'map.progress')).toHaveCount(0, { timeout: 15_000 });
+  await byId(page, 'map.button.search').click();
   // The header's picker with its icons and hidden text, and one with its
   // placeholder and the library's own caret.
-  const pickers = [byId(page, 'header.language'), byId(page, 'map.select.province')];
-  await expect(pickers[1]!).toBeVisible();
-  const before = await Promise.all(pickers.map((picker) => picker.screenshot()));
+  const ids = ['header.language', 'map.select.province'];
+  await expect(byId(page, ids[1]!)).toBeVisible();
+  const before = await Promise.all(ids.map((id) => drawing(byId(page, id))));
 
-  const arrived = page.waitForResponse(DROPDOWN_CHUNK);
   release();
-  await arrived;
-  // The library's field replaces the stand-in in the next frames.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  const after = await Promise.all(pickers.map((picker) => picker.screenshot()));
-  expect(after[0]!.equals(before[0]!)).toBe(true);
-  expect(after[1]!.equals(before[1]!)).toBe(true);
+  for (const [index, id] of ids.entries()) {
+    // The library's own field is a focus stop (made inert by the picker).
+    await expect(byId(page, `${id}.field`)).toHaveAttribute('tabindex', '0');
+    expect(await drawing(byId(page, id))).toEqual(before[index]);
+  }
 });
