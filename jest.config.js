@@ -36,7 +36,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
+      // metro/ holds the web build's stand-ins for library parts, tested against the originals.
+      roots: ['<rootDir>/src', '<rootDir>/metro'],
       // Helpers such as src/__tests__/renderApp.tsx sit beside the tests they serve.
       testMatch: ['**/*.test.[jt]s?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],

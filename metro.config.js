@@ -28,6 +28,20 @@ const DEFERRED_LISTS = {
 // one file each already.
 const DROPDOWN_PACKAGE = path.join('react-native-element-dropdown', 'lib');
 const LODASH_DEBOUNCE = path.join(__dirname, 'metro', 'lodashDebounce.js');
+// In the web build the drop-down library and the map's list come in chunks
+// fetched later, and code two such chunks share is moved into a chunk loaded
+// with the first bundle. So the drop-down's FlatList comes from the chunk the
+// animated lists use (metro/deferredFlatList.js), and the map's list takes
+// only the react-native parts it uses (metro/flashListReactNative.js).
+const FLASH_LIST_PACKAGE = path.join('@shopify', 'flash-list');
+const ELEMENTS_INDEX = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
+const HEADER_MODULE = '@react-navigation/elements/lib/module/Header/Header.js';
+const WEB_REDIRECTS = [
+  [path.join('node_modules', '@react-navigation'), 'color', 'color.js'],
+  [DROPDOWN_PACKAGE, 'react-native-web/dist/exports/FlatList', 'deferredFlatList.js'],
+  [FLASH_LIST_PACKAGE, 'react-native-web/dist/index', 'flashListReactNative.js'],
+  [ELEMENTS_INDEX, './Header/Header.js', 'deferredHeader.js'],
+];
 
 // react-native-web's isLocaleRTL never finds a left-to-right language in its
 // cache; metro/isLocaleRTL.js is the same function with the cache mended.
@@ -41,6 +55,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === './isLocaleRTL' && context.originModulePath.endsWith(LOCALE_MODULE)) {
     return { type: 'sourceFile', filePath: LOCALE_RTL };
+  }
+  // Babel has already turned `react-native` into react-native-web's own paths.
+  const redirect =
+    platform === 'web' &&
+    WEB_REDIRECTS.find(
+      ([pkg, name]) => moduleName === name && context.originModulePath.includes(pkg),
+    );
+  if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', redirect[2]) };
+  // The package exports no deep paths; the deferred header fetches the real one.
+  if (moduleName === HEADER_MODULE && context.originModulePath.endsWith('deferredHeader.js')) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', HEADER_MODULE) };
   }
   const deferred = DEFERRED_LISTS[moduleName];
   if (platform === 'web' && deferred && context.originModulePath.endsWith(ANIMATED_MODULE)) {

@@ -20,9 +20,17 @@ function deferred(load) {
   return createAnimatedComponent(WithEventThrottle);
 }
 
-const lists = () => import('./webLists');
+let pending = null;
+/** The list chunk, fetched once; a failed fetch is tried again on the next call. */
+export function loadLists() {
+  pending ??= import('./webLists').catch((error) => {
+    pending = null;
+    throw error;
+  });
+  return pending;
+}
 
-export const AnimatedFlatList = deferred(() => lists().then((m) => ({ default: m.FlatList })));
+export const AnimatedFlatList = deferred(() => loadLists().then((m) => ({ default: m.FlatList })));
 export const AnimatedSectionList = deferred(() =>
-  lists().then((m) => ({ default: m.SectionList })),
+  loadLists().then((m) => ({ default: m.SectionList })),
 );

@@ -138,10 +138,13 @@ export async function openTab(tab: TabKey) {
   await flush();
 }
 
-/** Picks a language in the header of the scene now shown. */
+/**
+ * Picks a language in the header of the scene now shown. The first press may
+ * have to wait for the drop-down library to arrive before the list opens.
+ */
 export async function chooseLanguage(code: Lang) {
   fireEvent.press(screen.getByTestId('header.language'));
-  fireEvent.press(screen.getByTestId(`header.language.${code}`));
+  fireEvent.press(await screen.findByTestId(`header.language.${code}`));
   await flush();
 }
 

@@ -23,11 +23,12 @@ function renderScreen(Screen: ComponentType) {
   return store;
 }
 
-/** Picks English in the header and waits for its texts to arrive. */
+/** Picks English in the header and waits for the list to open and its texts to arrive. */
 async function chooseEnglish() {
   fireEvent.press(screen.getByTestId('header.language'));
+  const english = await screen.findByTestId('header.language.en');
   await act(async () => {
-    fireEvent.press(screen.getByTestId('header.language.en'));
+    fireEvent.press(english);
     await settle();
   });
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { loadDropdownLibrary } from './dropdownLibrary';
 import { Picker } from './Picker';
 import type { PickerItem } from './Picker';
 
@@ -42,6 +43,11 @@ function open() {
   fireEvent.press(field());
   return onChange;
 }
+
+// These draw the list at once; a press before the library arrives has its own test.
+beforeAll(async () => {
+  await loadDropdownLibrary();
+});
 
 describe('Picker', () => {
   it('shows its placeholder and no rows until its field is pressed', () => {

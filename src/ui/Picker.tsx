@@ -1,10 +1,15 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 import type { IDropdownRef } from 'react-native-element-dropdown';
 
+import { ClosedPickerField } from './ClosedPickerField';
+import {
+  loadDropdownLibrary,
+  loadDropdownLibraryWhenIdle,
+  useDropdownLibrary,
+} from './dropdownLibrary';
 import { InertOnWeb } from './InertOnWeb';
 import { MAIN_FONT, MIN_TOUCH, SIZE_4, SIZE_5, TEXT_DARK, lineHeightFor, styles } from './theme';
 
@@ -50,6 +55,11 @@ interface Props<T extends PickerItem> {
  * presses, tabs to or hears is this component's button around it, with the
  * name, the chosen value and whether the list is open; the library draws the
  * field and opens the list.
+ *
+ * The library is fetched apart from the first bundle, when the page is idle
+ * after the first draw. Until it arrives the field is drawn as the library
+ * would draw it, closed; a press before then fetches it at once and opens the
+ * list when it arrives.
  */
 export function Picker<T extends PickerItem>({
   testID,
@@ -76,15 +86,36 @@ export function Picker<T extends PickerItem>({
   const [query, setQuery] = useState('');
   const [isOpen, setIsOpen] = useState(false);
   const dropdown = useRef<IDropdownRef>(null);
+  const library = useDropdownLibrary();
+  // Pressed before the library arrived: the list opens as soon as it does.
+  const opensOnArrival = useRef(false);
   const chosen = data.find((item) => item.value === value);
   // The name holds what the field shows, the chosen row or the placeholder.
   const shownText = chosen?.label ?? placeholder;
 
+  useEffect(loadDropdownLibraryWhenIdle, []);
+
+  // The library's arrival redraws the picker with its field; then it can open.
+  useEffect(() => {
+    if (library === null || !opensOnArrival.current) return;
+    opensOnArrival.current = false;
+    if (!disabled) dropdown.current?.open();
+  }, [library, disabled]);
+
   const onFieldPress = () => {
     if (disabled) return;
-    if (isOpen) dropdown.current?.close();
+    if (library === null) {
+      opensOnArrival.current = true;
+      // A failed fetch leaves the field closed; the next press tries again.
+      loadDropdownLibrary().catch(() => {
+        opensOnArrival.current = false;
+      });
+    } else if (isOpen) dropdown.current?.close();
     else dropdown.current?.open();
   };
+
+  const fieldStyle = [local.fill, local.field, disabled && local.disabled];
+  const selectedTextStyle = hideSelectedText ? local.hidden : local.text;
 
   return (
     <Pressable
@@ -99,69 +130,82 @@ export function Picker<T extends PickerItem>({
       style={[styles.textinputDropdown, local.control, style]}
     >
       <InertOnWeb style={local.fill}>
-        <Dropdown
-          ref={dropdown}
-          testID={`${testID}.field`}
-          accessibilityLabel={label}
-          itemTestIDField={itemTestIDField}
-          data={data as T[]}
-          value={value ?? null}
-          labelField="label"
-          valueField="value"
-          onChange={(item: T) => onChange(item)}
-          placeholder={placeholder}
-          disable={disabled}
-          maxHeight={maxHeight}
-          style={[local.fill, local.field, disabled && local.disabled]}
-          containerStyle={listStyle}
-          placeholderStyle={local.text}
-          selectedTextStyle={hideSelectedText ? local.hidden : local.text}
-          itemTextStyle={local.item}
-          renderItem={renderItem}
-          renderLeftIcon={renderLeftIcon}
-          renderRightIcon={renderRightIcon}
-          onFocus={() => {
-            setIsOpen(true);
-            onOpen?.();
-          }}
-          onBlur={() => {
-            setIsOpen(false);
-            setQuery('');
-            onClose?.();
-          }}
-          search={search}
-          searchPlaceholder={searchPlaceholder}
-          onChangeText={setQuery}
-          renderInputSearch={
-            search
-              ? (onSearch) => (
-                  <TextInput
-                    testID={`${testID}.search`}
-                    accessibilityLabel={searchPlaceholder ?? label}
-                    style={local.search}
-                    value={query}
-                    placeholder={searchPlaceholder}
-                    autoCorrect={false}
-                    autoCapitalize="none"
-                    onChangeText={(text) => {
-                      setQuery(text);
-                      onSearch(text);
-                    }}
-                  />
-                )
-              : undefined
-          }
-          flatListProps={{
-            // The library names its list after its own field; it keeps the id
-            // the field's own id gives it.
-            testID: `${testID} flatlist`,
-            // The rows carry their own names; a bare list under a name would be
-            // a name on nothing a screen reader can announce.
-            accessibilityLabel: undefined,
-            ListEmptyComponent:
-              emptyText === undefined ? null : <Text style={local.empty}>{emptyText}</Text>,
-          }}
-        />
+        {library === null ? (
+          <ClosedPickerField
+            testID={`${testID}.field`}
+            chosenText={chosen?.label ?? null}
+            placeholder={placeholder}
+            style={fieldStyle}
+            placeholderStyle={local.text}
+            selectedTextStyle={selectedTextStyle}
+            renderLeftIcon={renderLeftIcon}
+            renderRightIcon={renderRightIcon}
+          />
+        ) : (
+          <library.Dropdown
+            ref={dropdown}
+            testID={`${testID}.field`}
+            accessibilityLabel={label}
+            itemTestIDField={itemTestIDField}
+            data={data as T[]}
+            value={value ?? null}
+            labelField="label"
+            valueField="value"
+            onChange={(item: T) => onChange(item)}
+            placeholder={placeholder}
+            disable={disabled}
+            maxHeight={maxHeight}
+            style={fieldStyle}
+            containerStyle={listStyle}
+            placeholderStyle={local.text}
+            selectedTextStyle={selectedTextStyle}
+            itemTextStyle={local.item}
+            renderItem={renderItem}
+            renderLeftIcon={renderLeftIcon}
+            renderRightIcon={renderRightIcon}
+            onFocus={() => {
+              setIsOpen(true);
+              onOpen?.();
+            }}
+            onBlur={() => {
+              setIsOpen(false);
+              setQuery('');
+              onClose?.();
+            }}
+            search={search}
+            searchPlaceholder={searchPlaceholder}
+            onChangeText={setQuery}
+            renderInputSearch={
+              search
+                ? (onSearch) => (
+                    <TextInput
+                      testID={`${testID}.search`}
+                      accessibilityLabel={searchPlaceholder ?? label}
+                      style={local.search}
+                      value={query}
+                      placeholder={searchPlaceholder}
+                      autoCorrect={false}
+                      autoCapitalize="none"
+                      onChangeText={(text) => {
+                        setQuery(text);
+                        onSearch(text);
+                      }}
+                    />
+                  )
+                : undefined
+            }
+            flatListProps={{
+              // The library names its list after its own field; it keeps the id
+              // the field's own id gives it.
+              testID: `${testID} flatlist`,
+              // The rows carry their own names; a bare list under a name would be
+              // a name on nothing a screen reader can announce.
+              accessibilityLabel: undefined,
+              ListEmptyComponent:
+                emptyText === undefined ? null : <Text style={local.empty}>{emptyText}</Text>,
+            }}
+          />
+        )}
       </InertOnWeb>
     </Pressable>
   );

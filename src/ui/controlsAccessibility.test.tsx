@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CheckBox } from './CheckBox';
+import { loadDropdownLibrary } from './dropdownLibrary';
 import { Picker } from './Picker';
 import type { PickerItem } from './Picker';
 
@@ -25,6 +26,11 @@ function ProvinceField({ disabled = false }: { disabled?: boolean }) {
 }
 
 const field = () => screen.getByTestId('form.province');
+
+// These draw the list at once; a press before the library arrives has its own test.
+beforeAll(async () => {
+  await loadDropdownLibrary();
+});
 
 describe('the drop-down field as a screen reader meets it', () => {
   it('is a named button that says whether its list is open and what is chosen', () => {

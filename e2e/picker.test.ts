@@ -1,0 +1,110 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { byId } from './support';
+
+// The drop-down library arrives in a chunk of its own after the first draw.
+const DROPDOWN_CHUNK = /\/dropdownModule-[0-9a-f]+\.js$/;
+
+/** Holds the drop-down chunk back until the returned function is called. */
+async function holdDropdownCode(page: Page) {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const seen = { fetches: 0 };
+  await page.route(DROPDOWN_CHUNK, async (route) => {
+    seen.fetches += 1;
+    await held;
+    await route.continue();
+  });
+  return { release, seen };
+}
+
+test('the first screen draws the language picker at once, and a press before the drop-down code has arrived opens the list when it does', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const { release, seen } = await holdDropdownCode(page);
+
+  await page.goto('/');
+  const picker = byId(page, 'header.language');
+  await expect(picker).toHaveAccessibleName('ภาษา: ภาษาไทย');
+  await expect(byId(page, 'header.language.flag')).toBeVisible();
+  await picker.click();
+  // Still on its way: the press is kept, not lost.
+  await expect(picker).toHaveAttribute('aria-expanded', 'false');
+  release();
+
+  await expect(picker).toHaveAttribute('aria-expanded', 'true');
+  await byId(page, 'header.language.en').click();
+  await expect(byId(page, 'login.button.login')).toHaveText('Login');
+  expect(seen.fetches).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+/**
+ * What the element and everything inside it draw: each one's box and the
+ * styles that paint it. (Pixels differ by a shade at the rounded corners
+ * from one paint to the next, so the pictures are not compared.)
+ */
+function drawing(locator: Locator) {
+  return locator.evaluate((root) => {
+    const PAINT = [
+      'color',
+      'font-family',
+      'font-size',
+      'font-weight',
+      'line-height',
+      'background-color',
+      'background-image',
+      'border-top-width',
+      'border-right-width',
+      'border-bottom-width',
+      'border-left-width',
+      'border-top-color',
+      'border-top-left-radius',
+      'border-bottom-right-radius',
+      'opacity',
+      'filter',
+      'visibility',
+    ];
+    const offset = root.getBoundingClientRect();
+    return [root, ...root.querySelectorAll('*')].map((element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return {
+        tag: element.tagName,
+        text: element.children.length === 0 ? element.textContent : null,
+        box: [box.x - offset.x, box.y - offset.y, box.width, box.height].map(
+          (value) => Math.round(value * 100) / 100,
+        ),
+        // The caret's colour filter is named after a counter.
+        paint: PAINT.map((name) => style.getPropertyValue(name).replace(/#tint-\d+/, '#tint')),
+      };
+    });
+  });
+}
+
+test('a closed picker looks the same before and after the drop-down code has arrived', async ({
+  page,
+}) => {
+  const { release } = await holdDropdownCode(page);
+  await page.goto('/');
+  await byId(page, 'tab.maptab').click();
+  await expect(byId(page, 'map.progress')).toHaveCount(0, { timeout: 15_000 });
+  await byId(page, 'map.button.search').click();
+  // The header's picker with its icons and hidden text, and one with its
+  // placeholder and the library's own caret.
+  const ids = ['header.language', 'map.select.province'];
+  await expect(byId(page, ids[1]!)).toBeVisible();
+  const before = await Promise.all(ids.map((id) => drawing(byId(page, id))));
+
+  release();
+  for (const [index, id] of ids.entries()) {
+    // The library's own field is a focus stop (made inert by the picker).
+    await expect(byId(page, `${id}.field`)).toHaveAttribute('tabindex', '0');
+    expect(await drawing(byId(page, id))).toEqual(before[index]);
+  }
+});
