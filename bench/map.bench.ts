@@ -83,7 +83,9 @@ const gzipKb = (file: string) => gzipSync(readFileSync(file), { level: 6 }).leng
 
 function bundleSizes() {
   const files = readdirSync(webDir);
-  const entry = files.find((f) => /^index-.*\.js$/.test(f));
+  // The entry is the index bundle the page itself loads; lazy chunks may be named index too.
+  const page = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
+  const entry = /\/(index-[0-9a-f]+\.js)"/.exec(page)?.[1];
   const chunk = files.find((f) => /^MapScreen-.*\.js$/.test(f));
   if (!entry || !chunk) throw new Error('no web build in dist/: run npm run build:web first');
   record('first bundle, gzip', gzipKb(path.join(webDir, entry)), 'KB');
