@@ -7,4 +7,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
-CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "${1:-dist}"
+out="${1:-dist}"
+CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "$out"
+# Expo writes favicon.ico from `web.favicon` as uncompressed bitmaps (14.5 KB,
+# fetched at start); the picture script's has the same sizes as PNG (2 KB).
+cp Assets/images/favicon.ico "$out/favicon.ico"

@@ -4,10 +4,16 @@
 import { corvaneMark, htmlPage, palette, wifiMark } from './marks';
 import { flagSvg, flags } from './flags';
 import { atShownSize, tabGlyphPictures } from './shown';
+import { SHOWN_SIZES } from './shownSizes';
 
 export interface Picture {
-  /** Path under Assets/images/. */
+  /** Path under Assets/images/ (or Assets/sources/ for a source). */
   file: string;
+  /**
+   * A full-size drawing kept under Assets/sources/, which the app does not
+   * ship: the help pictures embed it, and it keeps the design size on record.
+   */
+  source?: boolean;
   width: number;
   height: number;
   /** Transparent background (otherwise the picture must be fully opaque). */
@@ -31,6 +37,7 @@ function logoOffice(): Picture {
 </svg>`;
   return {
     file: 'logo_office.png',
+    source: true,
     width: 256,
     height: 256,
     transparent: true,
@@ -51,6 +58,7 @@ function logoDigital(): Picture {
 </svg>`;
   return {
     file: 'logo_digital.png',
+    source: true,
     width: 512,
     height: 512,
     transparent: false,
@@ -62,6 +70,7 @@ function flagPicture(code: keyof typeof flags): Picture {
   const flag = flags[code];
   return {
     file: `flag_${code}.png`,
+    source: true,
     width: 128,
     height: 128,
     transparent: true,
@@ -75,6 +84,7 @@ function caretDown(): Picture {
   const body = `${svgOpen(64, 64)}<path d="M21 26 L32 37 L43 26" fill="none" stroke="${palette.darkGrey}" stroke-width="5.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
   return {
     file: 'caret_down.png',
+    source: true,
     width: 64,
     height: 64,
     transparent: true,
@@ -90,6 +100,7 @@ function iconLine(): Picture {
 </svg>`;
   return {
     file: 'icon_line.png',
+    source: true,
     width: 128,
     height: 128,
     transparent: true,
@@ -104,6 +115,7 @@ function iconFacebook(): Picture {
 </svg>`;
   return {
     file: 'icon_facebook.png',
+    source: true,
     width: 128,
     height: 128,
     transparent: true,
@@ -180,6 +192,22 @@ function favicon(): Picture {
   };
 }
 
+/** The favicon's sizes in the web build's favicon.ico: a browser tab's, at 1x and 2x. */
+export const FAVICON_SIZES = [16, 32] as const;
+
+/** The favicon drawn again at each size, to be packed into favicon.ico. */
+function faviconSources(): Picture[] {
+  const source = favicon();
+  return FAVICON_SIZES.map((size) => ({
+    ...source,
+    file: `favicon-${size}.png`,
+    source: true,
+    width: size,
+    height: size,
+    scale: size / source.width,
+  }));
+}
+
 function splashIcon(): Picture {
   const body = `${svgOpen(512, 512)}${markWithName(256, 62, 260, 92, palette.green, 'By Corvane')}</svg>`;
   return {
@@ -191,7 +219,8 @@ function splashIcon(): Picture {
   };
 }
 
-export function chromePictures(): Picture[] {
+/** The drawings the app shows on its first screen, each at its design size. */
+function firstScreenSources(): Picture[] {
   return [
     logoOffice(),
     logoDigital(),
@@ -202,9 +231,23 @@ export function chromePictures(): Picture[] {
     caretDown(),
     iconLine(),
     iconFacebook(),
+  ];
+}
+
+export function chromePictures(): Picture[] {
+  const sources = firstScreenSources();
+  const shown = sources.flatMap((source) => {
+    const size = SHOWN_SIZES[source.file];
+    if (size === undefined) throw new Error(`no shown size for ${source.file}`);
+    return atShownSize({ ...source, source: false }, source.file, size);
+  });
+  return [
+    ...sources,
+    ...shown,
     appIcon(),
     adaptiveIcon(),
     favicon(),
+    ...faviconSources(),
     splashIcon(),
     ...atShownSize(appIcon(), 'splash_mark.png', 128),
     ...tabGlyphPictures(),

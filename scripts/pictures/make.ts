@@ -7,11 +7,12 @@
  *   npx tsx scripts/pictures/make.ts            # all pictures
  *   npx tsx scripts/pictures/make.ts flag_ ios_  # only those whose path contains a word
  */
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
-import { chromePictures, type Picture } from './chrome';
+import { FAVICON_SIZES, chromePictures, type Picture } from './chrome';
+import { packIco } from './ico';
 import { facePictures } from './faces';
 import { mapMarkerPictures } from './mapMarkers';
 import { screenPictures, type Annotated } from './screens';
@@ -20,6 +21,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'Assets', 'images');
+const sourceDir = join(root, 'Assets', 'sources');
 
 function check(pic: Picture, bmp: Bitmap): string[] {
   const faults: string[] = [];
@@ -54,7 +56,10 @@ function check(pic: Picture, bmp: Bitmap): string[] {
     } else {
       const w = box.right - box.left;
       const h = box.bottom - box.top;
-      if (Math.abs(h - w * pic.flagRatio) > 1)
+      // Drawn smaller than its design, a flag's edges fall between pixels and
+      // the partly covered ones count: a pixel more at each end of either side.
+      const slack = (pic.scale ?? 1) < 1 ? 2 : 1;
+      if (Math.abs(h - w * pic.flagRatio) > slack)
         faults.push(`flag is ${w}x${h}, proportion should be ${pic.flagRatio.toFixed(3)}`);
       const cx = (box.left + box.right) / 2;
       const cy = (box.top + box.bottom) / 2;
@@ -108,7 +113,7 @@ async function render(browser: Browser, pic: Picture & { annotate?: boolean }): 
       const found = await page.evaluate<Annotated>('window.annotate()');
       faults = faults.concat(checkAnnotations(pic, found));
     }
-    const path = join(outDir, pic.file);
+    const path = join(pic.source ? sourceDir : outDir, pic.file);
     mkdirSync(dirname(path), { recursive: true });
     await page.screenshot({ path, omitBackground: pic.transparent });
     const bmp = decodePng(readFileSync(path));
@@ -116,6 +121,14 @@ async function render(browser: Browser, pic: Picture & { annotate?: boolean }): 
   } finally {
     await context.close();
   }
+}
+
+/** The web build's favicon.ico (scripts/build-web.sh puts it in place), from the favicon's sizes. */
+function makeFaviconIco(): void {
+  const pngs = FAVICON_SIZES.map((size) => readFileSync(join(sourceDir, `favicon-${size}.png`)));
+  const ico = packIco(pngs);
+  writeFileSync(join(outDir, 'favicon.ico'), ico);
+  console.log(`ok   favicon.ico (${FAVICON_SIZES.join(', ')} px, ${ico.length} bytes)`);
 }
 
 async function main(): Promise<void> {
@@ -128,7 +141,7 @@ async function main(): Promise<void> {
   let failed = 0;
   let made = 0;
   try {
-    // The help pictures show the logos, so the chrome is made first.
+    // The help pictures show the logos' full-size sources, so the chrome is made first.
     const chrome = [...chromePictures(), ...facePictures(), ...mapMarkerPictures()];
     for (const pic of chrome.filter(wanted)) {
       const faults = await render(browser, pic);
@@ -138,7 +151,8 @@ async function main(): Promise<void> {
         `${faults.length ? 'FAIL' : 'ok  '} ${pic.file}${faults.length ? ': ' + faults.join('; ') : ''}`,
       );
     }
-    for (const pic of screenPictures(outDir).filter(wanted)) {
+    if (chrome.some((pic) => wanted(pic) && pic.file.startsWith('favicon-'))) makeFaviconIco();
+    for (const pic of screenPictures(sourceDir).filter(wanted)) {
       const faults = await render(browser, { ...pic, annotate: true });
       made++;
       if (faults.length) failed++;

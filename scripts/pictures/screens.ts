@@ -407,12 +407,12 @@ function screenHtml(p: Platform, lang: Lang, n: number, img: AppImages): string 
   );
 }
 
-export function screenPictures(imagesDir: string): Picture[] {
+export function screenPictures(sourcesDir: string): Picture[] {
   const img: AppImages = {
-    office: dataUrl(join(imagesDir, 'logo_office.png')),
-    digital: dataUrl(join(imagesDir, 'logo_digital.png')),
-    flagUs: dataUrl(join(imagesDir, 'flag_us.png')),
-    caret: dataUrl(join(imagesDir, 'caret_down.png')),
+    office: dataUrl(join(sourcesDir, 'logo_office.png')),
+    digital: dataUrl(join(sourcesDir, 'logo_digital.png')),
+    flagUs: dataUrl(join(sourcesDir, 'flag_us.png')),
+    caret: dataUrl(join(sourcesDir, 'caret_down.png')),
   };
   const out: Picture[] = [];
   for (const p of ['ios', 'android'] as const) {

@@ -1,8 +1,9 @@
 /**
  * Pictures at the size the app draws them, at 1x, 2x and 3x (Metro's `@2x` /
  * `@3x` names, from which each phone takes the nearest to its pixel density):
- * the splash mark, drawn about 124 px wide from the 1024 px app icon, and the
- * six tab-bar glyphs, drawn 30 px wide in the tab bar's two colours.
+ * the splash mark, drawn about 124 px wide from the 1024 px app icon, the
+ * six tab-bar glyphs, drawn 30 px wide in the tab bar's two colours, and the
+ * pictures of the first screen's header and footer.
  */
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
