@@ -23,8 +23,9 @@
  * - `searchdata` over 20,000 points: 2 ms (90th percentile of repeated runs);
  * - the map's chunk at most 350 KB gzip, and the first bundle free of the map.
  *
- * Browser figures are the median of three page loads, so that one pause of a
- * busy machine does not decide. Needs a web build (`npm run build:web`);
+ * Browser figures are the median of three page loads (seven for the plain
+ * page's), so that one pause of a busy machine does not decide; each load's
+ * ratio is printed too. Needs a web build (`npm run build:web`);
  * builds the Android bundle itself into a temporary folder.
  *
  *   npx tsx bench/map.bench.ts
@@ -56,6 +57,8 @@ const root = path.resolve(__dirname, '..');
 const webDir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
 const POINTS = 20000;
 const PAGE_RUNS = 3;
+/** The plain page's loads are quick, and the reply's figures vary most: more of them. */
+const PLAIN_RUNS = 7;
 
 interface Figure {
   name: string;
@@ -472,7 +475,7 @@ async function browserFigures() {
     // network tracking, which costs Chromium some 40 ms per load on the
     // finished 6.9 MB body before the page may read its end.
     const plainRuns: LoadRun[] = [];
-    for (let i = 0; i < PAGE_RUNS; i += 1) {
+    for (let i = 0; i < PLAIN_RUNS; i += 1) {
       const page = await openPlainPage({
         ...START_VIEW,
         initScripts: [WATCH],
@@ -486,6 +489,11 @@ async function browserFigures() {
       }
     }
     recordLoads(plainRuns, '', true);
+    console.log(
+      `reply to clusters / reference, each load: ${plainRuns
+        .map((r) => (r.fromReplyEnd / r.reference).toFixed(2))
+        .join(' ')}`,
+    );
 
     // Panning, zooming and choosing need Playwright's input; its loads are
     // shown beside the plain ones, network tracking and all.

@@ -160,9 +160,14 @@ export async function openPlainPage(options: PageOptions): Promise<PlainPage> {
     },
     close: async () => {
       const ended = new Promise((resolve) => browser.once('exit', resolve));
-      browser.kill('SIGTERM');
+      // Closed as a user closes it, so that its helper processes end with it.
+      await connection.send('Browser.close').catch(() => browser.kill('SIGTERM'));
       await ended;
-      rmSync(profile, { recursive: true, force: true });
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      } catch {
+        // A file a helper process wrote last stays in the temporary folder.
+      }
     },
   };
 }
