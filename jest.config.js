@@ -32,6 +32,10 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // The first test of a suite pays for transforming React Native and the
+  // libraries it opens, cold on a fresh clone and slower again on a busy
+  // CI machine; 5 s (the default) was seen to run out there.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
