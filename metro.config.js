@@ -35,19 +35,29 @@ const LODASH_DEBOUNCE = path.join(__dirname, 'metro', 'lodashDebounce.js');
 // only the react-native parts it uses (metro/flashListReactNative.js).
 const FLASH_LIST_PACKAGE = path.join('@shopify', 'flash-list');
 const ELEMENTS_INDEX = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
-const HEADER_MODULE = '@react-navigation/elements/lib/module/Header/Header.js';
+// React Navigation's frame-size provider without its forced layout read
+// (metro/frameSizeProvider.js says why). Metro shares a relative import's
+// answer among the files of one folder, so the whole folder gets it.
+const FRAME_SIZE = [path.dirname(ELEMENTS_INDEX), './useFrameSize.js', 'frameSizeProvider.js'];
 const WEB_REDIRECTS = [
   [path.join('node_modules', '@react-navigation'), 'color', 'color.js'],
   [DROPDOWN_PACKAGE, 'react-native-web/dist/exports/FlatList', 'deferredFlatList.js'],
   [FLASH_LIST_PACKAGE, 'react-native-web/dist/index', 'flashListReactNative.js'],
   [ELEMENTS_INDEX, './Header/Header.js', 'deferredHeader.js'],
+  FRAME_SIZE,
 ];
+// The package exports no deep paths; these stand-ins reach the real modules.
+const DEEP_MODULES = {
+  'deferredHeader.js': ['@react-navigation/elements/lib/module/Header/Header.js'],
+  'frameSizeProvider.js': ['@react-navigation/elements/lib/module/getNamedContext.js'],
+};
 
 // react-native-web's isLocaleRTL never finds a left-to-right language in its
 // cache; metro/isLocaleRTL.js is the same function with the cache mended.
 const LOCALE_MODULE = path.join('react-native-web', 'dist', 'modules', 'useLocale', 'index.js');
 const LOCALE_RTL = path.join(__dirname, 'metro', 'isLocaleRTL.js');
 
+const METRO_DIR = path.join(__dirname, 'metro');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN_PACKAGE)) {
@@ -63,9 +73,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       ([pkg, name]) => moduleName === name && context.originModulePath.includes(pkg),
     );
   if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', redirect[2]) };
-  // The package exports no deep paths; the deferred header fetches the real one.
-  if (moduleName === HEADER_MODULE && context.originModulePath.endsWith('deferredHeader.js')) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', HEADER_MODULE) };
+  const deep = DEEP_MODULES[path.basename(context.originModulePath)];
+  if (deep?.includes(moduleName) && context.originModulePath.startsWith(METRO_DIR)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
   }
   const deferred = DEFERRED_LISTS[moduleName];
   if (platform === 'web' && deferred && context.originModulePath.endsWith(ANIMATED_MODULE)) {
