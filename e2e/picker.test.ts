@@ -21,7 +21,7 @@ async function holdDropdownCode(page: Page) {
   return { release, seen };
 }
 
-test('the first screen draws the language picker at once, and a press before the drop-down code has arrived opens the list when it does', async ({
+test('the first screen draws the language picker at once without fetching the drop-down code, and a press opens the list when the code arrives', async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -32,6 +32,9 @@ test('the first screen draws the language picker at once, and a press before the
   const picker = byId(page, 'header.language');
   await expect(picker).toHaveAccessibleName('ภาษา: ภาษาไทย');
   await expect(byId(page, 'header.language.flag')).toBeVisible();
+  // The first screen leaves the library alone until its one picker is pressed.
+  await page.waitForLoadState('networkidle');
+  expect(seen.fetches).toBe(0);
   await picker.click();
   // Still on its way: the press is kept, not lost.
   await expect(picker).toHaveAttribute('aria-expanded', 'false');

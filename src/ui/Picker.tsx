@@ -47,6 +47,12 @@ interface Props<T extends PickerItem> {
   hideSelectedText?: boolean;
   onOpen?: () => void;
   onClose?: () => void;
+  /**
+   * Fetch the drop-down library when the page is idle after this picker is
+   * drawn (the default), or only once the field is pressed: for a picker on
+   * every screen that few open, so that the first screen does not fetch it.
+   */
+  fetchLibraryAhead?: boolean;
 }
 
 /**
@@ -56,10 +62,10 @@ interface Props<T extends PickerItem> {
  * name, the chosen value and whether the list is open; the library draws the
  * field and opens the list.
  *
- * The library is fetched apart from the first bundle, when the page is idle
- * after the first draw. Until it arrives the field is drawn as the library
- * would draw it, closed; a press before then fetches it at once and opens the
- * list when it arrives.
+ * The library is fetched apart from the first bundle: when the page is idle
+ * after the first draw, or when the field is first touched. Until it arrives
+ * the field is drawn as the library would draw it, closed; a press before
+ * then fetches it at once and opens the list when it arrives.
  */
 export function Picker<T extends PickerItem>({
   testID,
@@ -82,6 +88,7 @@ export function Picker<T extends PickerItem>({
   hideSelectedText = false,
   onOpen,
   onClose,
+  fetchLibraryAhead = true,
 }: Props<T>) {
   const [query, setQuery] = useState('');
   const [isOpen, setIsOpen] = useState(false);
@@ -93,7 +100,9 @@ export function Picker<T extends PickerItem>({
   // The name holds what the field shows, the chosen row or the placeholder.
   const shownText = chosen?.label ?? placeholder;
 
-  useEffect(loadDropdownLibraryWhenIdle, []);
+  useEffect(() => {
+    if (fetchLibraryAhead) loadDropdownLibraryWhenIdle();
+  }, [fetchLibraryAhead]);
 
   // The library's arrival redraws the picker with its field; then it can open.
   useEffect(() => {
@@ -126,6 +135,10 @@ export function Picker<T extends PickerItem>({
       aria-expanded={isOpen}
       aria-disabled={disabled}
       disabled={disabled}
+      // The fetch starts as the finger lands, a moment before the press ends.
+      onPressIn={() => {
+        if (library === null && !disabled) loadDropdownLibrary().catch(() => undefined);
+      }}
       onPress={onFieldPress}
       style={[styles.textinputDropdown, local.control, style]}
     >
