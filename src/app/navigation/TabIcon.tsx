@@ -1,7 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import type { CatalogueKey } from '../../i18n';
+import { Glyph } from '../../ui/Glyph';
 import { MAIN_COLOR_BLUE, MAIN_COLOR_GRAY, MAIN_FONT, SIZE_3 } from '../../ui/theme';
 import { log } from '../log';
 import { useAppSelector } from '../store/hooks';
@@ -24,7 +26,7 @@ interface Props {
   focused: boolean;
 }
 
-export function TabIcon({ tab, focused }: Props) {
+export const TabIcon = memo(function TabIcon({ tab, focused }: Props) {
   // The label follows a language change: both fields make the icon draw again.
   useAppSelector((state) => state.check.lang);
   useAppSelector((state) => state.check.langTime);
@@ -34,13 +36,11 @@ export function TabIcon({ tab, focused }: Props) {
     <View style={styles.box} testID={`tab.${tab}.icon`}>
       {/* The label names the tab; the glyph is decoration. A glyph that cannot be
           fetched leaves its place empty and the label still shows. */}
-      <Image
+      <Glyph
         testID={`tab.${tab}.glyph`}
         source={TAB_GLYPHS[entry.glyph][focused ? 'on' : 'off']}
-        accessible={false}
-        importantForAccessibility="no"
+        size={GLYPH_SIZE}
         onError={() => log.warn(`tab bar: the ${entry.glyph} glyph could not be loaded`)}
-        style={styles.glyph}
       />
       <Text
         numberOfLines={1}
@@ -51,10 +51,9 @@ export function TabIcon({ tab, focused }: Props) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', minWidth: 60 },
-  glyph: { width: GLYPH_SIZE, height: GLYPH_SIZE },
   label: { fontFamily: MAIN_FONT, fontSize: SIZE_3 },
 });
