@@ -2,14 +2,7 @@ import { Image } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { log } from '../app/log';
-
-/** The web build hands a bundled picture over as its address, or as a record that carries it. */
-function addressOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'string') return source;
-  if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string')
-    return source.uri;
-  return undefined;
-}
+import { pictureAddress } from './pictureAddress';
 
 /**
  * Starts fetching the pictures of a screen about to be drawn, so that on a
@@ -18,7 +11,7 @@ function addressOf(source: ImageSourcePropType): string | undefined {
  */
 export function prefetchPictures(sources: readonly ImageSourcePropType[]): void {
   for (const source of sources) {
-    const address = addressOf(source);
+    const address = pictureAddress(source);
     if (address === undefined) continue;
     Image.prefetch(address).catch(() => log.warn(`pictures: could not fetch ${address} ahead`));
   }

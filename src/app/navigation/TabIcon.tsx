@@ -26,6 +26,8 @@ interface Props {
   focused: boolean;
 }
 
+// The tab bar draws its buttons again once it has measured itself; an icon
+// draws again only for its own tab and focus, or a language change (below).
 export const TabIcon = memo(function TabIcon({ tab, focused }: Props) {
   // The label follows a language change: both fields make the icon draw again.
   useAppSelector((state) => state.check.lang);
