@@ -57,6 +57,14 @@ const DEEP_MODULES = {
 const LOCALE_MODULE = path.join('react-native-web', 'dist', 'modules', 'useLocale', 'index.js');
 const LOCALE_RTL = path.join(__dirname, 'metro', 'isLocaleRTL.js');
 
+// metro/color.js reads colours with the copy of normalize-colors that
+// react-native-web ships (an older version than React Native's), so the first
+// bundle holds one colour parser, not two.
+const COLOR_STANDIN = path.join(__dirname, 'metro', 'color.js');
+const WEB_COLOR_PARSER = require.resolve('@react-native/normalize-colors', {
+  paths: [path.dirname(require.resolve('react-native-web/package.json'))],
+});
+
 const METRO_DIR = path.join(__dirname, 'metro');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -65,6 +73,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === './isLocaleRTL' && context.originModulePath.endsWith(LOCALE_MODULE)) {
     return { type: 'sourceFile', filePath: LOCALE_RTL };
+  }
+  if (moduleName === '@react-native/normalize-colors' && context.originModulePath === COLOR_STANDIN) {
+    return { type: 'sourceFile', filePath: WEB_COLOR_PARSER };
   }
   // Babel has already turned `react-native` into react-native-web's own paths.
   const redirect =
