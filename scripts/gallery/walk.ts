@@ -1,14 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import type { SceneHook } from '../../src/app/navigation/sceneHook';
+import { SCENE_LOADING_ID } from '../../src/app/navigation/scenes';
 import type { Drawing, Language, Size } from './grid';
 
 type HookWindow = Window & { __palomirScenes?: SceneHook };
 
-/** Waits until the page has stopped changing: lazy scenes loaded, fonts and pictures in. */
+/**
+ * Waits until the page has stopped changing: lazy scenes loaded, fonts and
+ * pictures in. A scene whose code has just arrived stays behind its loading
+ * frame a little longer (React holds the reveal back) without the page
+ * changing meanwhile, so the page is not still while that frame is up.
+ */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(
-    () =>
+    (loadingSelector) =>
       new Promise<void>((resolve) => {
         const quietFor = 250;
         const giveUpAfter = 8000;
@@ -17,7 +23,7 @@ async function settle(page: Page): Promise<void> {
           clearTimeout(timer);
           timer = setTimeout(done, quietFor);
         });
-        const cap = setTimeout(done, giveUpAfter);
+        const cap = setTimeout(finish, giveUpAfter);
         observer.observe(document.body, {
           subtree: true,
           childList: true,
@@ -25,11 +31,20 @@ async function settle(page: Page): Promise<void> {
           characterData: true,
         });
         function done() {
+          if (document.querySelector(loadingSelector) !== null) {
+            timer = setTimeout(done, quietFor);
+            return;
+          }
+          finish();
+        }
+        function finish() {
           observer.disconnect();
+          clearTimeout(timer);
           clearTimeout(cap);
           void document.fonts.ready.then(() => resolve());
         }
       }),
+    `[data-testid="${SCENE_LOADING_ID}"]`,
   );
   await page
     .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {

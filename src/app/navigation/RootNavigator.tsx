@@ -33,35 +33,24 @@ import type {
   UserStackParamList,
 } from './types';
 
-/** Fetches a module once; later calls share the fetch, and one that failed is tried again. */
-function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let fetched: Promise<T> | undefined;
-  return () =>
-    (fetched ??= load().catch((error: unknown) => {
-      fetched = undefined;
-      throw error;
-    }));
-}
-
 // The home screen and the other tabs' first scenes: their code is fetched
 // once the first screen is drawn (or when one is opened sooner), so that on
 // a slow link it does not hold up the pictures of the login screen.
-const homeScreen = fetchOnce(() => import('../../signin/HomeScreen'));
-const userScreen = fetchOnce(() => import('../../enrollment/UserScreen'));
-const howScreen = fetchOnce(() => import('../../help/HowScreen'));
-const problemScreen = fetchOnce(() => import('../../help/ProblemScreen'));
-const faqScreen = fetchOnce(() => import('../../help/FAQScreen'));
-const HomeScreen = lazyScene(() => homeScreen().then((m) => m.HomeScreen));
-const UserScreen = lazyScene(() => userScreen().then((m) => m.UserScreen));
-const HowScreen = lazyScene(() => howScreen().then((m) => m.HowScreen));
-const ProblemScreen = lazyScene(() => problemScreen().then((m) => m.ProblemScreen));
-const FAQScreen = lazyScene(() => faqScreen().then((m) => m.FAQScreen));
+const HomeScreen = lazyScene(() => import('../../signin/HomeScreen').then((m) => m.HomeScreen));
+const UserScreen = lazyScene(() => import('../../enrollment/UserScreen').then((m) => m.UserScreen));
+const HowScreen = lazyScene(() => import('../../help/HowScreen').then((m) => m.HowScreen));
+const ProblemScreen = lazyScene(() =>
+  import('../../help/ProblemScreen').then((m) => m.ProblemScreen),
+);
+const FAQScreen = lazyScene(() => import('../../help/FAQScreen').then((m) => m.FAQScreen));
 
 function prefetchTabScenes(): void {
-  for (const fetch of [homeScreen, userScreen, howScreen, problemScreen, faqScreen])
-    fetch().catch((error: unknown) =>
-      log.warn('navigation: could not fetch a scene ahead', String(error)),
-    );
+  for (const scene of [HomeScreen, UserScreen, HowScreen, ProblemScreen, FAQScreen])
+    scene
+      .preload()
+      .catch((error: unknown) =>
+        log.warn('navigation: could not fetch a scene ahead', String(error)),
+      );
 }
 
 // Off the first path: fetched when first opened.

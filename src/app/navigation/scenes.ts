@@ -11,6 +11,9 @@ import type { RootStackParamList, SceneParamList, TabKey } from './types';
  * gallery's Node scripts can read it too.
  */
 
+/** Test id of the bare page frame a scene shows while its code is on the way. */
+export const SCENE_LOADING_ID = 'scene.loading';
+
 export type StackSceneKey = keyof SceneParamList;
 export type RootSceneKey = Exclude<keyof RootStackParamList, 'tabbar'>;
 
