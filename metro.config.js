@@ -74,7 +74,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './isLocaleRTL' && context.originModulePath.endsWith(LOCALE_MODULE)) {
     return { type: 'sourceFile', filePath: LOCALE_RTL };
   }
-  if (moduleName === '@react-native/normalize-colors' && context.originModulePath === COLOR_STANDIN) {
+  if (
+    moduleName === '@react-native/normalize-colors' &&
+    context.originModulePath === COLOR_STANDIN
+  ) {
     return { type: 'sourceFile', filePath: WEB_COLOR_PARSER };
   }
   // Babel has already turned `react-native` into react-native-web's own paths.
