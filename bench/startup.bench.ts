@@ -98,6 +98,11 @@ interface PageRun {
   tbtMs: number;
   weightBytes: number;
   consoleErrors: number;
+  /**
+   * Lighthouse's measure of the machine's speed: its simulated phone runs
+   * the tasks it saw at a quarter of their speed, so TBT rises and falls with it.
+   */
+  benchmarkIndex: number;
   /** Lighthouse's simulated main-thread tasks of 50 ms or more, as "duration@start" in ms. */
   longTasks: string[];
 }
@@ -143,6 +148,7 @@ async function lighthouseRuns(url: string): Promise<PageRun[]> {
         tbtMs: numeric('total-blocking-time'),
         weightBytes: numeric('total-byte-weight'),
         consoleErrors: errors && 'items' in errors ? errors.items.length : 0,
+        benchmarkIndex: result.lhr.environment.benchmarkIndex,
         longTasks,
       });
     } finally {
@@ -203,6 +209,11 @@ async function main() {
       max: 0,
     },
     { name: 'Android Hermes bundle', value: androidBytes / (KB * KB), unit: 'MB' },
+    {
+      name: "this machine's speed (Lighthouse benchmark index)",
+      value: median(runs.map((r) => r.benchmarkIndex)),
+      unit: '',
+    },
   ];
   console.log(`first scripts: ${bundles.scripts.join(', ')}`);
   if (bundles.mapTraces.length) console.log(`map code found: ${bundles.mapTraces.join(', ')}`);
@@ -210,7 +221,7 @@ async function main() {
   runs.forEach((run, i) =>
     console.log(
       `run ${i + 1}: FCP ${Math.round(run.fcpMs)} ms, LCP ${Math.round(run.lcpMs)} ms, ` +
-        `TBT ${Math.round(run.tbtMs)} ms; long tasks (ms, duration@start): ${run.longTasks.join(' ') || 'none'}`,
+        `TBT ${Math.round(run.tbtMs)} ms, benchmark index ${Math.round(run.benchmarkIndex)}; long tasks (ms, duration@start): ${run.longTasks.join(' ') || 'none'}`,
     ),
   );
   report('startup', figures, { lighthouseRuns: runs, firstScripts: bundles.scripts });

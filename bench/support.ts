@@ -21,7 +21,7 @@ export function passes(figure: Figure): boolean {
 
 function shown(value: number, unit: string): string {
   const digits = unit === 'MB' ? 2 : unit === 'KB' ? 1 : 0;
-  return `${value.toFixed(digits)} ${unit}`;
+  return `${value.toFixed(digits)} ${unit}`.trimEnd();
 }
 
 /** The table printed and written beside the JSON: one row a figure, its bound and pass/fail. */
