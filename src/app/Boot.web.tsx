@@ -1,0 +1,74 @@
+import { startTransition, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+
+import { SplashMark } from '../ui/SplashMark';
+
+type AppModule = { App: ComponentType };
+
+// In the browser the app's code (libraries, catalogue, store, navigation,
+// the first screens) takes a long while to start on a slow phone: in one go
+// it held the page for half a second at a quarter of this machine's speed,
+// with nothing on screen. The splash is drawn first; the rest starts a part
+// at a time, each in a task of its own, so that the browser can paint and
+// answer in between. Each part is a module of the app whose imports start
+// with it; the order puts a module's imports in the parts before it, so
+// each part stays short. A part left out or out of order costs only a longer
+// task, since the app's own import starts whatever is left.
+const PARTS: readonly (() => void)[] = [
+  () => void require('../i18n'),
+  () => void require('./store/reducers'),
+  () => void require('./store/store'),
+  () => void require('./storage/storage'),
+  () => void require('./server/server'),
+  () => void require('./navigation/navigator'),
+  () => void require('../ui/theme'),
+  () => void require('../signin/actions'),
+  () => void require('../enrollment/actions'),
+  () => void require('../survey/actions'),
+  () => void require('../map/actions'),
+  () => void require('./actions'),
+  () => void require('./alert'),
+  () => void require('../ui/Picker'),
+  () => void require('../ui/PageHeader'),
+  () => void require('../ui/PageFrame'),
+  () => void require('../ui/Button'),
+  () => void require('../ui/TextField'),
+  () => void require('../ui/ContactLinks'),
+  () => void require('../ui/CallCenterFooter'),
+  () => void require('../signin/LoginScreen'),
+  () => void require('./navigation/TabScene'),
+  () => void require('./navigation/RootNavigator'),
+];
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function startInParts(): Promise<AppModule> {
+  for (const part of PARTS) {
+    part();
+    await nextTask();
+  }
+  return require('./App') as AppModule;
+}
+
+/** The app's root in the browser: the splash until the app's code has started, then the app. */
+export function Boot() {
+  const [app, setApp] = useState<AppModule>();
+  const [failure, setFailure] = useState<Error>();
+  useEffect(() => {
+    let isLive = true;
+    startInParts().then(
+      // The app's first draw is long too: React draws it in slices while the splash stays.
+      (loaded) => isLive && startTransition(() => setApp(loaded)),
+      (error: unknown) =>
+        isLive && setFailure(error instanceof Error ? error : new Error(String(error))),
+    );
+    return () => {
+      isLive = false;
+    };
+  }, []);
+  // A part that failed to start fails the app the way a failed import would.
+  if (failure !== undefined) throw failure;
+  return app ? <app.App /> : <SplashMark />;
+}

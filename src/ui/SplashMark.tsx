@@ -1,0 +1,33 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { WINDOW } from './window';
+
+// The app icon drawn at its splash size (1x, 2x, 3x), not the 1024 px store icon.
+const APP_ICON = require('../../Assets/images/splash_mark.png') as number;
+
+/**
+ * The splash as drawn: the app icon centred on white. The splash scene, the
+ * app while its code starts and the tab bar while its first screen is being
+ * drawn all show it, so each hand-over looks the same.
+ */
+export function SplashMark({ onIconShown }: { onIconShown?: () => void }) {
+  return (
+    <View style={styles.page} testID="splash">
+      <Image
+        source={APP_ICON}
+        accessibilityLabel="Palomir"
+        onLoad={onIconShown}
+        onError={onIconShown}
+        style={{
+          width: WINDOW.width * 0.3,
+          height: WINDOW.width * 0.3,
+          borderRadius: WINDOW.width * 0.05,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+});
