@@ -96,13 +96,15 @@ test('a tab glyph or a font that cannot be fetched leaves the app running, witho
   expect(seen.pageErrors).toEqual([]);
 });
 
-test("the login screen's pictures are fetched while the splash shows, once each", async ({
+test("the first screen's pictures are fetched while the splash shows, once each", async ({
   page,
 }) => {
   const seen = watch(page);
   const logoFetched = page.waitForRequest(/\/logo_digital\.[0-9a-f]+\.png$/);
+  const lastGlyphFetched = page.waitForRequest(/\/tab\/navigate_off\.[0-9a-f]+\.png$/);
   await page.goto('/');
   await logoFetched;
+  await lastGlyphFetched;
   // Asked for ahead: the login screen is not drawn yet.
   expect(await page.getByTestId('login.button.login').count()).toBe(0);
 
@@ -117,6 +119,10 @@ test("the login screen's pictures are fetched while the splash shows, once each"
     'caret_down',
     'icon_line',
     'icon_facebook',
+    ...['wifi', 'contact', 'alert', 'book', 'help-circle', 'navigate'].flatMap((glyph) => [
+      `tab/${glyph}_on`,
+      `tab/${glyph}_off`,
+    ]),
   ])
     expect(fetchedCount(urls, new RegExp(`/${picture}[.@][^/]*$`)), picture).toBe(1);
   expect(seen.failed).toEqual([]);

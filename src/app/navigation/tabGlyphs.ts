@@ -35,3 +35,8 @@ export const TAB_GLYPHS = {
 };
 
 export type TabGlyph = keyof typeof TAB_GLYPHS;
+
+/** Every tab glyph the tab bar draws at once: each tab's, in both colours. */
+export const ALL_TAB_GLYPHS: readonly ImageSourcePropType[] = Object.values(TAB_GLYPHS).flatMap(
+  ({ on, off }) => [on, off],
+);
