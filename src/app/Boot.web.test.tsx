@@ -6,6 +6,11 @@ import type * as ReactNative from 'react-native';
 
 import { Boot } from './Boot.web';
 
+// The font loader asks for expo-asset, which the install keeps nested inside expo's own folder.
+jest.mock('expo-asset', () => jest.requireActual<object>('expo/node_modules/expo-asset'), {
+  virtual: true,
+});
+
 // The app itself is drawn by the navigation tests; here it only has to show that it was reached.
 jest.mock('./App', () => {
   const { Text: AppText } = jest.requireActual<typeof ReactNative>('react-native');

@@ -1,19 +1,21 @@
 import { startTransition, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
+import { startLoadingFonts } from '../ui/fonts';
 import { SplashMark } from '../ui/SplashMark';
 
 type AppModule = { App: ComponentType };
 
-// In the browser the app's code (libraries, catalogue, store, navigation,
-// the first screens) takes a long while to start on a slow phone: in one go
-// it held the page for half a second at a quarter of this machine's speed,
-// with nothing on screen. The splash is drawn first; the rest starts a part
-// at a time, each in a task of its own, so that the browser can paint and
-// answer in between. Each part is a module of the app whose imports start
-// with it; the order puts a module's imports in the parts before it, so
-// each part stays short. A part left out or out of order costs only a longer
-// task, since the app's own import starts whatever is left.
+// The app's code (libraries, catalogue, store, navigation, the first
+// screens) is long to start in a phone's browser: taken in one go it held
+// the page for half a second at a quarter of a desktop's speed, with nothing
+// on screen. So the splash is drawn as soon as React and the view library
+// are up, and the rest starts a part at a time, each in a task of its own,
+// with the browser free to paint and answer in between. A part is a module
+// of the app, started with whatever it imports that has not started yet;
+// the order puts a module's imports in the parts before it, so that each
+// part stays short. A module left out or out of order only makes some part
+// longer: the app's own import at the end starts whatever is left.
 const PARTS: readonly (() => void)[] = [
   () => void require('../i18n'),
   () => void require('./store/reducers'),
@@ -57,6 +59,8 @@ export function Boot() {
   const [app, setApp] = useState<AppModule>();
   const [failure, setFailure] = useState<Error>();
   useEffect(() => {
+    // The typeface is fetched while the splash shows, not once the app has started.
+    startLoadingFonts();
     let isLive = true;
     startInParts().then(
       // The app's first draw is long too: React draws it in slices while the splash stays.

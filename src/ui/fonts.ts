@@ -24,3 +24,6 @@ export function useAppFonts(): boolean {
   }, [error]);
   return loaded || error !== null;
 }
+
+/** A phone loads the typeface from the app's own files, in `useAppFonts`; nothing to start ahead. */
+export function startLoadingFonts(): void {}
