@@ -44,7 +44,11 @@ async function runParts() {
 
 describe('the browser start', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    mockAlertFails = false;
+  });
 
   it('fails the way a failed import would when a part cannot start', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -56,8 +60,6 @@ describe('the browser start', () => {
     );
     await runParts();
     expect(screen.getByText('failed: alert host broken')).toBeTruthy();
-    mockAlertFails = false;
-    jest.mocked(console.error).mockRestore();
   });
 
   it('shows the splash until the app has started, then the app', async () => {
