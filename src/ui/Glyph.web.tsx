@@ -1,5 +1,5 @@
 import type { GlyphProps } from './Glyph';
-import { pictureAddress } from './pictureAddress';
+import { assetAddress } from './assetAddress';
 
 /**
  * The browser's own picture element. react-native-web's Image keeps a
@@ -9,7 +9,7 @@ import { pictureAddress } from './pictureAddress';
  * An img needs neither: the browser fetches, decodes and paints it.
  */
 export function Glyph({ testID, source, size, onError }: GlyphProps) {
-  const address = pictureAddress(source);
+  const address = assetAddress(source);
   if (address === undefined) return null;
   return (
     <img

@@ -1,4 +1,5 @@
 import { log } from '../app/log';
+import { assetAddress } from './assetAddress';
 import { MAIN_FONT, MAIN_FONT_BOLD } from './theme';
 
 // In the browser the typeface comes as WOFF2 cut to Thai and Latin (a quarter
@@ -11,14 +12,6 @@ const FACES = [
   { family: MAIN_FONT_BOLD, file: require('../../Assets/fonts/Sarabun_700Bold.woff2') as unknown },
 ];
 
-/** Metro hands an asset over as its address, or as a record that carries it. */
-function addressOf(asset: unknown): string | undefined {
-  if (typeof asset === 'string') return asset;
-  if (asset && typeof asset === 'object' && 'uri' in asset && typeof asset.uri === 'string')
-    return asset.uri;
-  return undefined;
-}
-
 let hasStarted = false;
 
 /** Starts fetching both faces once; each is fetched a single time and registered when it arrives. */
@@ -26,7 +19,7 @@ export function startLoadingFonts(): void {
   if (hasStarted || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   hasStarted = true;
   for (const { family, file } of FACES) {
-    const address = addressOf(file);
+    const address = assetAddress(file);
     if (!address) {
       log.warn(`fonts: no address for ${family}`);
       continue;

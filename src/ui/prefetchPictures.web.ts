@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { log } from '../app/log';
-import { pictureAddress } from './pictureAddress';
+import { assetAddress } from './assetAddress';
 
 /**
  * Starts fetching the pictures of a screen about to be drawn, so that on a
@@ -11,7 +11,7 @@ import { pictureAddress } from './pictureAddress';
  */
 export function prefetchPictures(sources: readonly ImageSourcePropType[]): void {
   for (const source of sources) {
-    const address = pictureAddress(source);
+    const address = assetAddress(source);
     if (address === undefined) continue;
     Image.prefetch(address).catch(() => log.warn(`pictures: could not fetch ${address} ahead`));
   }
