@@ -8,6 +8,12 @@ const config = getDefaultConfig(__dirname);
 // (scripts/fonts/make.sh).
 config.resolver.assetExts.push('woff2');
 
+// The map's style sheets are files of the build, like pictures, that the map
+// adds to the page when it is first drawn. Left to Metro as code, every style
+// sheet of every chunk is linked from the first page and holds its first draw.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts.push('css');
+
 // react-native-web's Animated module names its animated FlatList and
 // SectionList; in the web build those two fetch the list code on first use
 // (metro/deferredAnimatedLists.js) instead of riding in the first bundle.

@@ -63,6 +63,14 @@ test('the bar runs to its end and hides, and a cluster click zooms in', async ({
   ]);
 
   await expect(clusters(page).first()).toBeVisible();
+  // Leaflet's style sheet and the app's came with the map: the panes lie
+  // over each other, and the zoom buttons are a finger's size.
+  const style = await page
+    .locator('.leaflet-map-pane')
+    .evaluate((pane) => getComputedStyle(pane).position);
+  expect(style).toBe('absolute');
+  const zoomIn = await page.locator('.leaflet-control-zoom-in').boundingBox();
+  expect(zoomIn?.height).toBeGreaterThanOrEqual(44);
   // Never every point at once: the map draws groups.
   expect(await page.locator('[data-testid^="pin-"]').count()).toBeLessThan(200);
   await snapshot(page, testInfo, 'clusters');

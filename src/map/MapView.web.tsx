@@ -1,6 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-import './mapControls.css';
-
 import L from 'leaflet';
 import type { GeoJsonObject } from 'geojson';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -13,20 +10,24 @@ import { clusterIndex, expansionZoom, itemsIn, viewIndex } from './clusters';
 import type { Bounds, ClusterIndex, MapItem } from './clusters';
 import outline from './data/thailand.json';
 import { markerImages } from './markerImages';
+import { assetAddress } from '../ui/assetAddress';
 import { CLUSTER_GREEN } from '../ui/theme';
 import { markerPictures } from './markers';
+import { loadStyleSheet } from './styleSheets';
 import type { MapViewProps } from './mapViewTypes';
 import type { Location, Point } from './types';
 
-/** The browser build bundles a picture as an object with its address. */
-function pictureUrl(source: unknown): string {
-  if (typeof source === 'string') return source;
-  const uri = (source as { uri?: unknown } | null)?.uri;
-  return typeof uri === 'string' ? uri : '';
-}
+const fileAddress = (file: unknown) => assetAddress(file) ?? '';
 
-const OPERATOR_URL = pictureUrl(markerImages.operator);
-const MINISTRY_URL = pictureUrl(markerImages.ministry);
+// Leaflet's style sheet and the app's own overrides come as files of the
+// build, fetched when the map is first drawn rather than with the first page.
+const STYLE_SHEETS = [
+  fileAddress(require('leaflet/dist/leaflet.css')),
+  fileAddress(require('./mapControls.css')),
+];
+
+const OPERATOR_URL = fileAddress(markerImages.operator);
+const MINISTRY_URL = fileAddress(markerImages.ministry);
 
 /** Point ids come from the server and go into markup: they are escaped. */
 function escapeHtml(text: string): string {
@@ -231,7 +232,9 @@ function SizeControl({ width, height }: { width: number; height: number }) {
   return null;
 }
 
-const FILL = { width: '100%', height: '100%', background: '#cfe3ef' };
+const SEA = '#cfe3ef';
+const FILL = { width: '100%', height: '100%', background: SEA };
+const FILL_VIEW = { backgroundColor: SEA };
 
 const OUTLINE_STYLE = { color: '#4a762f', weight: 1, fillColor: '#eef3ea', fillOpacity: 1 };
 
@@ -240,6 +243,17 @@ export function PointMap({ testID, width, height, pins, ...region }: MapViewProp
   const [initial] = useState(() =>
     boundsOfRegion(region.center, region.latitudeDelta, region.longitudeDelta),
   );
+  // Without its style sheet Leaflet lays its tiles out as a column of loose
+  // pictures: the map waits for it, drawing the sea colour meanwhile.
+  const [hasStyles, setHasStyles] = useState(false);
+  useEffect(() => {
+    let isLive = true;
+    void Promise.all(STYLE_SHEETS.map(loadStyleSheet)).then(() => isLive && setHasStyles(true));
+    return () => {
+      isLive = false;
+    };
+  }, []);
+  if (!hasStyles) return <View testID={testID} style={[{ width, height }, FILL_VIEW]} />;
   return (
     <View testID={testID} style={{ width, height }}>
       <MapContainer
