@@ -1,9 +1,3 @@
-import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
+import { start } from './src/app/start';
 
-import { Boot } from './src/app/Boot';
-
-// Expo registers the root as "main" for its own runtime; native builds made
-// from this project also find it under the app's own name.
-registerRootComponent(Boot);
-AppRegistry.registerComponent('Palomir', () => Boot);
+start();

@@ -1,9 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { APP_ICON } from './appIcon';
 import { WINDOW } from './window';
-
-// The app icon drawn at its splash size (1x, 2x, 3x), not the 1024 px store icon.
-const APP_ICON = require('../../Assets/images/splash_mark.png') as number;
 
 /**
  * The splash as drawn: the app icon centred on white. The splash scene, the

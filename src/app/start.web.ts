@@ -1,0 +1,25 @@
+import { APP_ICON } from '../ui/appIcon';
+import { prefetchPictures } from '../ui/prefetchPictures';
+import type * as Registration from './register';
+
+type Step = () => void;
+
+// In the browser even the first libraries take a while to start at a phone's
+// speed: React's page renderer, then the view library with the splash. Each
+// starts in a task of its own once the script has been read, so that no one
+// task holds the page long.
+const STEPS: readonly Step[] = [
+  () => void require('react-dom/client'),
+  () => (require('./register') as typeof Registration).register(),
+];
+
+export function start(): void {
+  // The splash's icon is asked for at once, not once the splash is drawn.
+  prefetchPictures([APP_ICON]);
+  let next = 0;
+  const run = () => {
+    STEPS[next++]!();
+    if (next < STEPS.length) setTimeout(run, 0);
+  };
+  setTimeout(run, 0);
+}
