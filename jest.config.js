@@ -50,7 +50,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      // scripts/ holds the build's own steps, which run under Node too.
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },

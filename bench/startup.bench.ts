@@ -45,30 +45,43 @@ function build() {
   });
 }
 
-/** The scripts index.html loads before anything is drawn. */
-function firstScripts(): string[] {
+interface Script {
+  /** The file's address, or "inline" for code the page carries. */
+  src: string;
+  body: Buffer;
+}
+
+/** The scripts index.html runs before anything is drawn: the files it loads and the code inside it. */
+function firstScripts(): Script[] {
   const page = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
+  const files = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => ({
+    src: m[1]!,
+    body: readFileSync(path.join(DIST, m[1]!.replace(/^\//, ''))),
+  }));
+  const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => ({
+    src: 'inline',
+    body: Buffer.from(m[1]!),
+  }));
+  return [...inline, ...files];
 }
 
 function measureBundles() {
   const scripts = firstScripts();
-  const bodies = scripts.map((src) => readFileSync(path.join(DIST, src.replace(/^\//, ''))));
-  const sizes = bodies.map((body) => gzipSync(body, { level: 9 }).length);
+  const sizes = scripts.map(({ body }) => gzipSync(body, { level: 9 }).length);
   const gzipBytes = sizes.reduce((sum, size) => sum + size, 0);
   // The entry bundle, the app's own code and libraries, is the figure the
   // bound was set on; Metro's runtime and shared chunk are shown beside it.
-  const entry = scripts.findIndex((src) => /\/index-[0-9a-f]+\.js$/.test(src));
-  if (entry < 0) throw new Error(`no entry bundle among ${scripts.join(', ')}`);
+  const entry = scripts.findIndex(({ src }) => /\/index-[0-9a-f]+\.js$/.test(src));
+  if (entry < 0) throw new Error(`no entry bundle among ${scripts.map((s) => s.src).join(', ')}`);
   const entryGzipBytes = sizes[entry]!;
-  const text = bodies.map((b) => b.toString('utf8')).join('\n');
+  const text = scripts.map(({ body }) => body.toString('utf8')).join('\n');
   const mapTraces = MAP_TRACES.filter(([, pattern]) => pattern.test(text)).map(([name]) => name);
   const chunkFiles = readdirSync(CHUNKS);
   const notSplit = LAZY_SCENES.filter((scene) => {
     const chunk = chunkFiles.find((file) => file.startsWith(`${scene}-`));
-    return !chunk || scripts.some((src) => src.endsWith(chunk));
+    return !chunk || scripts.some(({ src }) => src.endsWith(chunk));
   });
-  return { scripts, gzipBytes, entryGzipBytes, mapTraces, notSplit };
+  return { scripts: scripts.map(({ src }) => src), gzipBytes, entryGzipBytes, mapTraces, notSplit };
 }
 
 function measureAndroid(): number {

@@ -66,6 +66,14 @@ test('scripts come gzipped and kept for a year, the page is checked every time',
 
   const page_ = seen.responses.find((r) => new URL(r.url()).pathname === '/');
   expect(await page_?.headerValue('cache-control')).toBe('no-cache');
+  // The page carries its small start scripts and its favicon: the app's
+  // script is the one script file it loads, and no style sheet holds it up.
+  const html = (await page_?.text()) ?? '';
+  expect([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1])).toEqual([
+    expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/),
+  ]);
+  expect(html).not.toMatch(/rel="stylesheet"/);
+  expect(seen.requests.map((r) => new URL(r.url()).pathname)).not.toContain('/favicon.ico');
   const scripts = seen.responses.filter((r) => /\/_expo\/static\/js\/web\/index-/.test(r.url()));
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) {

@@ -12,3 +12,6 @@ CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "$o
 # Expo writes favicon.ico from `web.favicon` as uncompressed bitmaps (14.5 KB,
 # fetched at start); the picture script's has the same sizes as PNG (2 KB).
 cp Assets/images/favicon.ico "$out/favicon.ico"
+# The page carries its two small start scripts and the favicon inside
+# (scripts/web-page.ts says why).
+npx tsx scripts/web-page.ts "$out"
