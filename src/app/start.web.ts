@@ -5,11 +5,12 @@ import type * as Registration from './register';
 type Step = () => void;
 
 // In the browser even the first libraries take a while to start at a phone's
-// speed: React's page renderer, then the view library with the splash. Each
-// starts in a task of its own once the script has been read, so that no one
-// task holds the page long.
+// speed: React's page renderer, the view library with the splash's look,
+// then Expo's root and the app's. Each starts in a task of its own once the
+// script has been read, so that no one task holds the page long.
 const STEPS: readonly Step[] = [
   () => void require('react-dom/client'),
+  () => void require('../ui/SplashMark'),
   () => (require('./register') as typeof Registration).register(),
 ];
 

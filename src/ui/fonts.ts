@@ -4,7 +4,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { log } from '../app/log';
-import { MAIN_FONT, MAIN_FONT_BOLD } from './theme';
+import { MAIN_FONT, MAIN_FONT_BOLD } from './fontNames';
 
 // Sarabun stands in under the Thai Sans Neue family names until the licensed files are added (Assets/images/README.md).
 const FONT_FILES = {

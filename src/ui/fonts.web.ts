@@ -1,6 +1,6 @@
 import { log } from '../app/log';
 import { assetAddress } from './assetAddress';
-import { MAIN_FONT, MAIN_FONT_BOLD } from './theme';
+import { MAIN_FONT, MAIN_FONT_BOLD } from './fontNames';
 
 // In the browser the typeface comes as WOFF2 cut to Thai and Latin (a quarter
 // of the full files; scripts/fonts/make.sh), and the page does not wait for

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { MAIN_FONT, MAIN_FONT_BOLD } from './fontNames';
 import { WINDOW } from './window';
 
 export const BG_1 = '#ffffff';
@@ -29,8 +30,7 @@ export const VERDICT_RED = '#c70000';
 /** A map cluster's count and ring, on white: #65bc46 reached 2.4:1. */
 export const CLUSTER_GREEN = '#468430';
 
-export const MAIN_FONT = 'ThaiSansNeue-Regular';
-export const MAIN_FONT_BOLD = 'ThaiSansNeue-Bold';
+export { MAIN_FONT, MAIN_FONT_BOLD };
 
 /** Each size is this percentage of the window's width on a phone. */
 const PHONE_PERCENT = {
