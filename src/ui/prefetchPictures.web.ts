@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { log } from '../app/log';
@@ -21,6 +22,9 @@ export function prefetchPictures(sources: readonly ImageSourcePropType[]): void 
     hint.rel = 'preload';
     hint.as = 'image';
     hint.href = address;
+    // Once here, the picture is handed to the image library too, which then
+    // draws it with its screen's first paint instead of loading it again.
+    hint.onload = () => void Image.prefetch(address).catch(() => undefined);
     hint.onerror = () => log.warn(`pictures: could not fetch ${address} ahead`);
     document.head.appendChild(hint);
   }
