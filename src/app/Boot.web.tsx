@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { startLoadingFonts } from '../ui/fonts';
 import { SplashMark } from '../ui/SplashMark';
+import { inTasks } from './inTasks';
 
 type AppModule = { App: ComponentType };
 
@@ -42,15 +43,8 @@ const PARTS: readonly (() => void)[] = [
   () => void require('./navigation/RootNavigator'),
 ];
 
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function startInParts(): Promise<AppModule> {
-  for (const part of PARTS) {
-    part();
-    await nextTask();
-  }
+  await inTasks(PARTS);
   return require('./App') as AppModule;
 }
 
