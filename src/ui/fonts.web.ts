@@ -2,11 +2,12 @@ import { log } from '../app/log';
 import { assetAddress } from './assetAddress';
 import { MAIN_FONT, MAIN_FONT_BOLD } from './fontNames';
 
-// In the browser the typeface comes as WOFF2 cut to Thai and Latin (a quarter
-// of the full files; scripts/fonts/make.sh), and the page does not wait for
-// it: the first screens draw at once in the fallback face, and the browser
-// swaps the text over when the files arrive. A file that cannot be fetched
-// is logged and the text stays in the fallback face.
+// In the browser the typeface comes as WOFF2 cut to what the Thai and
+// English texts draw (under 14 KB a face, a sixth of the full files;
+// scripts/fonts/make.sh), and the page does not wait for it: the first
+// screens draw at once in the fallback face, and the browser swaps the text
+// over when the files arrive. A file that cannot be fetched is logged and the
+// text stays in the fallback face.
 const FACES = [
   { family: MAIN_FONT, file: require('../../Assets/fonts/Sarabun_400Regular.woff2') as unknown },
   { family: MAIN_FONT_BOLD, file: require('../../Assets/fonts/Sarabun_700Bold.woff2') as unknown },
