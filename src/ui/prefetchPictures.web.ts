@@ -1,8 +1,8 @@
-import { Image } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { log } from '../app/log';
 import { assetAddress } from './assetAddress';
+import type * as ImageCache from './imageCache';
 
 const hinted = new Set<string>();
 const waiting: string[] = [];
@@ -33,9 +33,10 @@ function hintNext(): void {
   hint.rel = 'preload';
   hint.as = 'image';
   hint.href = address;
-  // Once here, the picture is handed to the image library too, which then
-  // draws it with its screen's first paint instead of loading it again.
-  hint.onload = () => void Image.prefetch(address).catch(() => undefined);
+  // Once here, the picture is handed to the image library too. The library is
+  // read only then: the splash's icon is asked for in the script's first task,
+  // and reading the library there would start the view library in that task.
+  hint.onload = () => (require('./imageCache') as typeof ImageCache).handToImageLibrary(address);
   hint.onerror = () => log.warn(`pictures: could not fetch ${address} ahead`);
   document.head.appendChild(hint);
   if (waiting.length > 0) setTimeout(hintNext, 0);
