@@ -16,13 +16,16 @@ type AppModule = { App: ComponentType };
 // of the app, started with whatever it imports that has not started yet;
 // the order puts a module's imports in the parts before it, so that each
 // part stays short. A module left out or out of order only makes some part
-// longer: the app's own import at the end starts whatever is left.
+// longer: the app's own import at the end starts whatever is left. The
+// libraries too long to start in one part with the module that needs them
+// first have a module of their own in ./parts, which only re-exports them.
 const PARTS: readonly (() => void)[] = [
   () => void require('../i18n'),
   () => void require('./store/reducers'),
   () => void require('./store/store'),
   () => void require('./storage/storage'),
   () => void require('./server/server'),
+  () => void require('./parts/navigationCore'),
   () => void require('./navigation/navigator'),
   () => void require('../ui/theme'),
   () => void require('../signin/actions'),
@@ -40,6 +43,10 @@ const PARTS: readonly (() => void)[] = [
   () => void require('../ui/CallCenterFooter'),
   () => void require('../signin/LoginScreen'),
   () => void require('./navigation/TabScene'),
+  () => void require('./parts/animated'),
+  () => void require('./parts/navigationElements'),
+  () => void require('./parts/stackNavigator'),
+  () => void require('./parts/tabNavigator'),
   () => void require('./navigation/RootNavigator'),
 ];
 
