@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { whenIdle } from '../app/whenIdle';
 import type * as DropdownModule from './dropdownModule';
 
 export type DropdownLibrary = typeof DropdownModule;
@@ -47,11 +48,7 @@ export function loadDropdownLibraryWhenIdle(): void {
       idleAsked = false;
     });
   };
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(fetch, { timeout: IDLE_DEADLINE_MS });
-  } else {
-    setTimeout(fetch, 0);
-  }
+  whenIdle(fetch, IDLE_DEADLINE_MS);
 }
 
 function subscribe(listener: () => void) {

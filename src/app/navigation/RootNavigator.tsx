@@ -10,6 +10,7 @@ import { t } from '../../i18n';
 import { followPageLanguage } from '../../i18n/pageLanguage';
 import { log } from '../log';
 import { settings } from '../settings';
+import { whenIdle } from '../whenIdle';
 import { LoginScreen } from '../../signin/LoginScreen';
 import { SplashScreen } from '../../signin/SplashScreen';
 import { ContactLinks } from '../../ui/ContactLinks';
@@ -35,8 +36,9 @@ import type {
 } from './types';
 
 // The home screen and the other tabs' first scenes: their code is fetched
-// once the first screen is drawn (or when one is opened sooner), so that on
-// a slow link it does not hold up the pictures of the login screen.
+// a moment after the first screen is drawn, when the page is idle (or when
+// one is opened sooner), so that on a slow link it does not compete with the
+// first screen and its pictures.
 const HomeScreen = lazyScene(() => import('../../signin/HomeScreen').then((m) => m.HomeScreen));
 const UserScreen = lazyScene(() => import('../../enrollment/UserScreen').then((m) => m.UserScreen));
 const HowScreen = lazyScene(() => import('../../help/HowScreen').then((m) => m.HowScreen));
@@ -44,6 +46,12 @@ const ProblemScreen = lazyScene(() =>
   import('../../help/ProblemScreen').then((m) => m.ProblemScreen),
 );
 const FAQScreen = lazyScene(() => import('../../help/FAQScreen').then((m) => m.FAQScreen));
+
+// The first screen's pictures are drawn a few frames after the screen
+// itself (each is decoded first): the scenes are fetched ahead no sooner than
+// this after it, in idle time, and no later than the deadline after that.
+const SCENES_AHEAD_WAIT_MS = 500;
+const SCENES_AHEAD_DEADLINE_MS = 3000;
 
 function prefetchTabScenes(): void {
   for (const scene of [HomeScreen, UserScreen, HowScreen, ProblemScreen, FAQScreen])
@@ -200,15 +208,7 @@ function TabBarScene() {
   useEffect(() => startTransition(() => setDrawn(true)), []);
   useEffect(() => {
     if (!isDrawn) return;
-    // Once the browser has painted the first screen: the frame after it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(prefetchTabScenes, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return whenIdle(prefetchTabScenes, SCENES_AHEAD_DEADLINE_MS, SCENES_AHEAD_WAIT_MS);
   }, [isDrawn]);
   return isDrawn ? <TabBar /> : <SplashMark />;
 }
