@@ -57,6 +57,48 @@ test('starts and goes through every tab and into English with no page error and 
   expect(seen.pageErrors).toEqual([]);
 });
 
+test("the other tabs' first scenes are fetched without a press, once the first screen is drawn with its pictures", async ({
+  page,
+}) => {
+  // The page's largest paints as the browser reports them: the login
+  // screen's logo is the last and largest.
+  await page.addInitScript(() => {
+    const paints: { at: number; url: string }[] = [];
+    (window as unknown as { paints: typeof paints }).paints = paints;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { url: string })[])
+        paints.push({ at: entry.startTime, url: entry.url });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  const seen = watch(page);
+  const scenes = ['HomeScreen', 'UserScreen', 'HowScreen', 'ProblemScreen', 'FAQScreen'];
+  const allAsked = Promise.all(
+    scenes.map((scene) => page.waitForRequest(new RegExp(`/${scene}-[0-9a-f]+\\.js$`))),
+  );
+  await page.goto('/');
+  await allAsked;
+
+  const { paints, askedAt } = await page.evaluate(
+    (names) => ({
+      paints: (window as unknown as { paints: { at: number; url: string }[] }).paints,
+      askedAt: names.map(
+        (name) =>
+          performance.getEntriesByType('resource').find((e) => e.name.includes(`/${name}-`))
+            ?.startTime ?? Number.NaN,
+      ),
+    }),
+    scenes,
+  );
+  const last = paints.at(-1);
+  expect(last?.url).toMatch(/\/logo_digital\.[0-9a-f]+\.png$/);
+  for (const [i, at] of askedAt.entries()) expect(at, scenes[i]).toBeGreaterThan(last!.at);
+  await expect(byId(page, 'login.button.login')).toBeVisible();
+  const urls = seen.requests.map((r) => r.url());
+  for (const scene of scenes)
+    expect(fetchedCount(urls, new RegExp(`/${scene}-[0-9a-f]+\\.js$`)), scene).toBe(1);
+  expect(seen.pageErrors).toEqual([]);
+});
+
 test('scripts come gzipped and kept for a year, the page is checked every time', async ({
   page,
 }) => {
