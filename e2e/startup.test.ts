@@ -72,9 +72,8 @@ test("the other tabs' first scenes are fetched without a press, once the first s
   });
   const seen = watch(page);
   const scenes = ['HomeScreen', 'UserScreen', 'HowScreen', 'ProblemScreen', 'FAQScreen'];
-  const allAsked = Promise.all(
-    scenes.map((scene) => page.waitForRequest(new RegExp(`/${scene}-[0-9a-f]+\\.js$`))),
-  );
+  const chunkOf = (scene: string) => new RegExp(`/${scene}-[0-9a-f]+\\.js$`);
+  const allAsked = Promise.all(scenes.map((scene) => page.waitForRequest(chunkOf(scene))));
   await page.goto('/');
   await allAsked;
 
@@ -94,8 +93,7 @@ test("the other tabs' first scenes are fetched without a press, once the first s
   for (const [i, at] of askedAt.entries()) expect(at, scenes[i]).toBeGreaterThan(last!.at);
   await expect(byId(page, 'login.button.login')).toBeVisible();
   const urls = seen.requests.map((r) => r.url());
-  for (const scene of scenes)
-    expect(fetchedCount(urls, new RegExp(`/${scene}-[0-9a-f]+\\.js$`)), scene).toBe(1);
+  for (const scene of scenes) expect(fetchedCount(urls, chunkOf(scene)), scene).toBe(1);
   expect(seen.pageErrors).toEqual([]);
 });
 
