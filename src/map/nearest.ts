@@ -6,6 +6,14 @@ import type { Location, Point } from './types';
 /** How many points the nearest-first list holds. */
 export const NEAREST_COUNT = 20;
 
+/** What is known of the phone's position: where it is, or why that is not known. */
+export type PositionState =
+  | { kind: 'known'; location: Location }
+  /** The user, or the phone's settings, refused the app the position. */
+  | { kind: 'refused' }
+  /** Allowed, but no fix has come yet (or it did not come in time). */
+  | { kind: 'waiting' };
+
 /** A point and how far it is from the position asked about. */
 export interface NearPoint {
   point: Point;
