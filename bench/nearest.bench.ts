@@ -9,6 +9,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { pointAt } from '../src/__tests__/pointAt';
 import { NEAREST_COUNT, NearestIndex } from '../src/map/nearest';
 import type { Point } from '../src/map/types';
 import { median, report } from './support';
@@ -31,18 +32,9 @@ function position(): Point['location'] {
   return { latitude: 5.6 + random() * 15, longitude: 97.3 + random() * 8.3 };
 }
 
-const points: Point[] = Array.from({ length: POINTS }, (_, i) => ({
-  id: `p-${i}`,
-  name: `จุด ${i}`,
-  province: '',
-  amphur: '',
-  district: '',
-  province_id: '',
-  amphur_id: '',
-  district_id: '',
-  location: position(),
-  description: '',
-}));
+const points: Point[] = Array.from({ length: POINTS }, (_, i) =>
+  pointAt(`p-${i}`, position(), { name: `จุด ${i}` }),
+);
 
 const buildStarted = performance.now();
 const index = new NearestIndex(points);

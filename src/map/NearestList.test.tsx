@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { pointAt } from '../__tests__/pointAt';
 import { setlang } from '../app/store/deviceActions';
 import { makeStore } from '../app/store/store';
 import { setLanguage } from '../i18n';
@@ -15,18 +16,13 @@ const HERE = { latitude: 13.7462, longitude: 100.5347 };
 /** Point k lies k × 0.0009° north of here, about k × 100 m away; given out of order. */
 const points: Point[] = [
   7, 21, 3, 1, 12, 22, 9, 10, 2, 4, 5, 6, 8, 11, 13, 14, 15, 16, 17, 18, 19, 20,
-].map((k) => ({
-  id: `ais-${k}`,
-  name: `จุดที่ ${k}`,
-  province: 'กรุงเทพมหานคร',
-  amphur: k === 1 ? '' : 'เขตปทุมวัน',
-  district: '',
-  province_id: '1',
-  amphur_id: '7',
-  district_id: '51',
-  location: { latitude: HERE.latitude + k * 0.0009, longitude: HERE.longitude },
-  description: '',
-}));
+].map((k) =>
+  pointAt(
+    `ais-${k}`,
+    { latitude: HERE.latitude + k * 0.0009, longitude: HERE.longitude },
+    { name: `จุดที่ ${k}`, province: 'กรุงเทพมหานคร', amphur: k === 1 ? '' : 'เขตปทุมวัน' },
+  ),
+);
 
 /** The search panel's part: the control, and the list in the table's place while it is open. */
 function Panel({ position, list = points }: { position: PositionState; list?: Point[] }) {
@@ -53,10 +49,13 @@ function showPanel(position: PositionState, list?: Point[]) {
   return store;
 }
 
+/** Each row's point and what it shows: the name, where the point is, and the distance. */
 const rows = () =>
   screen.queryAllByTestId(/^map\.near\./).map((row) => ({
     id: (row.props as { testID: string }).testID.slice('map.near.'.length),
-    label: (row.props as { accessibilityLabel: string }).accessibilityLabel,
+    texts: within(row)
+      .getAllByText(/./)
+      .map((text) => text.props.children as string),
   }));
 
 const openNearest = () => fireEvent.press(screen.getByTestId('map.button.nearest'));
@@ -71,21 +70,20 @@ describe('the nearest list', () => {
     expect(shown.map((row) => row.id)).toEqual(
       Array.from({ length: 20 }, (_, i) => `ais-${i + 1}`),
     );
-    expect(shown.map((row) => row.label.split(', ')[1])).toEqual([
+    expect(shown.map((row) => row.texts.at(-1))).toEqual([
       ...['100', '200', '300', '400', '500', '600', '701', '801', '901'].map((m) => `${m} ม.`),
       ...['1.0', '1.1', '1.2', '1.3', '1.4', '1.5', '1.6', '1.7', '1.8', '1.9', '2.0'].map(
         (km) => `${km} กม.`,
       ),
     ]);
-    // Each row shows the point's name, where it is, and the distance.
-    expect(screen.getByText('จุดที่ 2')).toBeTruthy();
-    expect(screen.getAllByText('เขตปทุมวัน, กรุงเทพมหานคร')).toHaveLength(19);
+    expect(shown[0]!.texts).toEqual(['จุดที่ 1', 'กรุงเทพมหานคร', '100 ม.']);
+    expect(shown[1]!.texts).toEqual(['จุดที่ 2', 'เขตปทุมวัน, กรุงเทพมหานคร', '200 ม.']);
 
     await act(async () => {
       await setLanguage('en');
       void store.dispatch(setlang('en'));
     });
-    expect(rows()[9]!.label).toBe('จุดที่ 10, 1.0 km');
+    expect(rows()[9]!.texts.at(-1)).toBe('1.0 km');
     expect(screen.getByText('Nearest service points')).toBeTruthy();
   });
 

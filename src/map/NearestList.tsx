@@ -61,7 +61,7 @@ function Row({ near, onChoose }: { near: NearPoint; onChoose: (point: Point) => 
       <Pressable
         testID={`map.near.${point.id}`}
         role="button"
-        accessibilityLabel={`${point.name}, ${distance}`}
+        // Named by what it shows, in its order: a label of its own would differ from the visible one.
         onPress={() => onChoose(point)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >

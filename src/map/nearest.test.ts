@@ -1,23 +1,9 @@
+import { pointAt } from '../__tests__/pointAt';
 import { All } from './builtinPoints';
 import { NEAREST_COUNT, metresBetween, nearestIndex } from './nearest';
 import type { Location, Point } from './types';
 
 const at = (latitude: number, longitude: number): Location => ({ latitude, longitude });
-
-function place(id: string, location: Location): Point {
-  return {
-    id,
-    name: id,
-    province: '',
-    amphur: '',
-    district: '',
-    province_id: '',
-    amphur_id: '',
-    district_id: '',
-    location,
-    description: '',
-  };
-}
 
 describe('metresBetween', () => {
   // Known great-circle distances on a sphere of 6371 km: exact ones of the
@@ -50,7 +36,7 @@ describe('nearestIndex', () => {
     // 30° up to the pole and 1° down its other side.
     ['over-the-pole', at(89, -80), 3_447_043],
   ];
-  const points = table.map(([id, location]) => place(id, location));
+  const points = table.map(([id, location]) => pointAt(id, location));
 
   it('lists points nearest first with their great-circle distances', () => {
     const found = nearestIndex(points).nearest(here);
@@ -71,16 +57,16 @@ describe('nearestIndex', () => {
   it('gives the 20 nearest of many, and fewer when fewer have a position', () => {
     const bangkok = at(13.7563, 100.5018);
     const ring = Array.from({ length: 30 }, (_, i) =>
-      place(`ring-${i}`, at(bangkok.latitude + (i + 1) * 0.001, bangkok.longitude)),
+      pointAt(`ring-${i}`, at(bangkok.latitude + (i + 1) * 0.001, bangkok.longitude)),
     );
     const found = nearestIndex(ring).nearest(bangkok);
     expect(found).toHaveLength(NEAREST_COUNT);
     expect(found.map((near) => near.point.id)).toEqual(ring.slice(0, 20).map((p) => p.id));
 
     const unplaced = [
-      place('nowhere', { latitude: Number.NaN, longitude: 100 }),
-      { ...place('no-location', at(0, 0)), location: undefined } as unknown as Point,
-      place('off-the-globe', at(95, 100)),
+      pointAt('nowhere', { latitude: Number.NaN, longitude: 100 }),
+      { ...pointAt('no-location', at(0, 0)), location: undefined } as unknown as Point,
+      pointAt('off-the-globe', at(95, 100)),
     ];
     const few = nearestIndex([...unplaced, ...All.slice(0, 3)]);
     expect(few.size).toBe(3);
@@ -93,7 +79,7 @@ describe('nearestIndex', () => {
     let seed = 7;
     const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const spread = Array.from({ length: 3000 }, (_, i) =>
-      place(`p${i}`, at(5.6 + random() * 15, 97.3 + random() * 8.3)),
+      pointAt(`p${i}`, at(5.6 + random() * 15, 97.3 + random() * 8.3)),
     );
     const index = nearestIndex(spread);
     for (const from of [at(13.7563, 100.5018), at(18.7883, 98.9853), at(7.88, 98.39), at(20, 97)]) {
