@@ -16,13 +16,13 @@ const FILE_NAME = 'saved-points.json';
 /** Written first and then moved over the saved file, so a stop halfway never leaves half a list. */
 const PART_NAME = 'saved-points.json.part';
 
-const describe = (error: unknown) => (error instanceof Error ? error : String(error));
+const logged = (error: unknown) => (error instanceof Error ? error : String(error));
 
 function drop(file: File): void {
   try {
     if (file.exists) file.delete();
   } catch (error) {
-    log.warn('map: the unreadable saved points could not be removed', describe(error));
+    log.warn('map: the unreadable saved points could not be removed', logged(error));
   }
 }
 
@@ -34,7 +34,7 @@ async function write(points: readonly Point[], savedAt: number): Promise<boolean
     await part.move(new File(Paths.document, FILE_NAME), { overwrite: true });
     return true;
   } catch (error) {
-    log.warn('map: the points could not be saved', describe(error));
+    log.warn('map: the points could not be saved', logged(error));
     return false;
   }
 }
@@ -65,7 +65,7 @@ export async function readSavedPoints(): Promise<SavedPoints | null> {
     if (!file.exists) return null;
     text = await file.text();
   } catch (error) {
-    log.warn('map: the saved points could not be read; dropped', describe(error));
+    log.warn('map: the saved points could not be read; dropped', logged(error));
     drop(file);
     return null;
   }

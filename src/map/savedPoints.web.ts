@@ -19,15 +19,15 @@ const KEY = 'last';
 
 let store: UseStore | undefined;
 /** Opened on first use: a browser without IndexedDB fails the call, not the map's loading. */
-const points = () => (store ??= createStore(DB_NAME, STORE_NAME));
+const pointStore = () => (store ??= createStore(DB_NAME, STORE_NAME));
 
-const describe = (error: unknown) => (error instanceof Error ? error : String(error));
+const logged = (error: unknown) => (error instanceof Error ? error : String(error));
 
 async function drop(): Promise<void> {
   try {
-    await del(KEY, points());
+    await del(KEY, pointStore());
   } catch (error) {
-    log.warn('map: the unreadable saved points could not be removed', describe(error));
+    log.warn('map: the unreadable saved points could not be removed', logged(error));
   }
 }
 
@@ -36,12 +36,12 @@ async function drop(): Promise<void> {
  * since 1970), in place of the one saved before. Resolves false when it
  * could not be saved (logged); it never rejects.
  */
-export async function savePoints(list: readonly Point[], savedAt: number): Promise<boolean> {
+export async function savePoints(points: readonly Point[], savedAt: number): Promise<boolean> {
   try {
-    await set(KEY, toSavedText(list, savedAt), points());
+    await set(KEY, toSavedText(points, savedAt), pointStore());
     return true;
   } catch (error) {
-    log.warn('map: the points could not be saved', describe(error));
+    log.warn('map: the points could not be saved', logged(error));
     return false;
   }
 }
@@ -54,15 +54,19 @@ export async function savePoints(list: readonly Point[], savedAt: number): Promi
 export async function readSavedPoints(): Promise<SavedPoints | null> {
   let value: unknown;
   try {
-    value = await get(KEY, points());
+    value = await get(KEY, pointStore());
   } catch (error) {
-    log.warn('map: the saved points could not be read; dropped', describe(error));
+    log.warn('map: the saved points could not be read; dropped', logged(error));
     await drop();
     return null;
   }
   if (value === undefined) return null;
-  const saved = typeof value === 'string' ? fromSavedText(value) : null;
-  if (typeof value !== 'string') log.warn('map: the saved points are not a saved list; dropped');
+  if (typeof value !== 'string') {
+    log.warn('map: the saved points are not a saved list; dropped');
+    await drop();
+    return null;
+  }
+  const saved = fromSavedText(value);
   if (saved === null) await drop();
   return saved;
 }
