@@ -49,8 +49,14 @@ async function speak(store: ReturnType<typeof makeStore>, lang: Lang) {
 interface Node {
   children: (Node | string)[];
 }
+/** The texts inside a part, a blank between two of them. */
 const textOf = (node: Node | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
+  typeof node === 'string'
+    ? node
+    : node.children
+        .map(textOf)
+        .filter((text) => text !== '')
+        .join(' ');
 
 /** What the card reads, a line for each of its parts. */
 const lines = () => (screen.getByTestId('map.card') as unknown as Node).children.map(textOf);
@@ -69,20 +75,20 @@ describe('PointCard', () => {
     const store = show(1234);
     expect(lines()).toEqual([
       'สยามพารากอน',
-      'จังหวัด: กรุงเทพมหานคร',
-      'อำเภอ: เขตปทุมวัน',
-      'ตำบล: -',
-      'ระยะทาง: 1.2 กม.',
+      'จังหวัด กรุงเทพมหานคร',
+      'อำเภอ เขตปทุมวัน',
+      'ตำบล -',
+      'ระยะทาง 1.2 กม.',
       'นำทาง',
       'ปิด',
     ]);
     await speak(store, 'en');
     expect(lines()).toEqual([
       'สยามพารากอน',
-      'Province: กรุงเทพมหานคร',
-      'District: เขตปทุมวัน',
-      'Subdistrict: -',
-      'Distance: 1.2 km',
+      'Province กรุงเทพมหานคร',
+      'District เขตปทุมวัน',
+      'Subdistrict -',
+      'Distance 1.2 km',
       'Directions',
       'Close',
     ]);

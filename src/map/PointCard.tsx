@@ -21,12 +21,13 @@ interface Props {
 
 const NAME_ID = 'map-card-name';
 
+/** A label and its value side by side: no punctuation to differ between the languages. */
 function Line({ label, value }: { label: CatalogueKey; value: string }) {
   return (
-    <Text style={styles.line}>
-      <Text style={styles.label}>{t(label)}: </Text>
-      {value === '' ? '-' : value}
-    </Text>
+    <View style={styles.line}>
+      <Text style={[styles.text, styles.label]}>{t(label)}</Text>
+      <Text style={[styles.text, styles.value]}>{value === '' ? '-' : value}</Text>
+    </View>
   );
 }
 
@@ -124,7 +125,9 @@ const styles = StyleSheet.create({
     color: TEXT_DARK,
     marginBottom: 4,
   },
-  line: { fontFamily: MAIN_FONT, fontSize: 16, lineHeight: lineHeightFor(16), color: TEXT_DARK },
-  label: { fontFamily: MAIN_FONT_BOLD },
+  line: { flexDirection: 'row' },
+  text: { fontFamily: MAIN_FONT, fontSize: 16, lineHeight: lineHeightFor(16), color: TEXT_DARK },
+  label: { fontFamily: MAIN_FONT_BOLD, width: '35%', paddingRight: 8 },
+  value: { flex: 1 },
   button: { width: '100%', marginTop: 12 },
 });
