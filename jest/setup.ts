@@ -72,6 +72,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+/** The phones' launch screen, which the splash hands over from. */
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+  setOptions: jest.fn(),
+}));
+
 /** A fixed position in Bangkok, granted at once. */
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
