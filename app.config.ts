@@ -191,8 +191,6 @@ export function appConfig(env: Env): ExpoConfig {
       bundleIdentifier: 'com.corvane.palomir',
       supportsTablet: true,
       infoPlist: {
-        // The texts without a translation for the phone's language.
-        NSLocationWhenInUseUsageDescription: englishTexts.ios.NSLocationWhenInUseUsageDescription,
         // So that the localized texts under locales/ are looked up.
         CFBundleAllowMixedLocalizations: true,
         NSAppTransportSecurity: appTransportSecurity(hosts, profile),
@@ -225,6 +223,7 @@ export function appConfig(env: Env): ExpoConfig {
       [
         'expo-location',
         {
+          // For a phone in none of the four languages; locales/ has them all.
           locationWhenInUsePermission: englishTexts.ios.NSLocationWhenInUseUsageDescription,
           locationAlwaysAndWhenInUsePermission: false,
           locationAlwaysPermission: false,

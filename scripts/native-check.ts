@@ -15,19 +15,7 @@ import path from 'node:path';
 
 import { ANDROID_PERMISSIONS, DEBUG_HOSTS, LOCALES } from '../app.config';
 import { defaultSettings } from '../src/app/settingsDefaults';
-import {
-  judgeAndroidCleartext,
-  judgeAndroidReach,
-  judgeMapsKey,
-  judgePermissions,
-  judgeRefusal,
-  judgeTransportSecurity,
-  judgeUsageTexts,
-  readInfoPlist,
-  readManifest,
-  readNetworkSecurityConfig,
-  readStrings,
-} from './native-config';
+import * as native from './native-config';
 
 const ROOT = path.resolve(__dirname, '..');
 /** What `expo prebuild` reads: the config, what it names, and the package list. */
@@ -73,37 +61,41 @@ function prebuild(project: string, env: Record<string, string>): void {
 
 async function judgeAndroid(project: string, allowed: string[], mapsKey: string | undefined) {
   const read = (file: string) => readFileSync(path.join(project, 'android/app/src', file), 'utf8');
-  const manifest = await readManifest(read('main/AndroidManifest.xml'));
-  const main = await readNetworkSecurityConfig(read('main/res/xml/network_security_config.xml'));
-  const debug = await readNetworkSecurityConfig(read('debug/res/xml/network_security_config.xml'));
+  const manifest = await native.readManifest(read('main/AndroidManifest.xml'));
+  const main = await native.readNetworkSecurityConfig(
+    read('main/res/xml/network_security_config.xml'),
+  );
+  const debug = await native.readNetworkSecurityConfig(
+    read('debug/res/xml/network_security_config.xml'),
+  );
   const standIn = [hostOf(defaultSettings.apiIp), hostOf(defaultSettings.echoUrl)];
   return [
-    ...judgePermissions(manifest.permissions, ANDROID_PERMISSIONS),
-    ...judgeAndroidCleartext(manifest, main, allowed, 'main'),
-    ...judgeAndroidReach(main, allowed, 'main'),
-    ...judgeAndroidCleartext(manifest, debug, [...allowed, ...DEBUG_HOSTS], 'debug'),
+    ...native.judgePermissions(manifest.permissions, ANDROID_PERMISSIONS),
+    ...native.judgeAndroidCleartext(manifest, main, allowed, 'main'),
+    ...native.judgeAndroidReach(main, allowed, 'main'),
+    ...native.judgeAndroidCleartext(manifest, debug, [...allowed, ...DEBUG_HOSTS], 'debug'),
     // A debug build must reach the stand-in the development defaults point at.
-    ...judgeAndroidReach(debug, [...allowed, ...standIn], 'debug'),
-    ...(mapsKey === undefined ? [] : judgeMapsKey(manifest, mapsKey)),
+    ...native.judgeAndroidReach(debug, [...allowed, ...standIn], 'debug'),
+    ...(mapsKey === undefined ? [] : native.judgeMapsKey(manifest, mapsKey)),
   ];
 }
 
 function judgeIos(project: string, allowed: string[], localNetwork: boolean) {
   const supporting = path.join(project, 'ios/Palomir');
-  const info = readInfoPlist(readFileSync(path.join(supporting, 'Info.plist'), 'utf8'));
+  const info = native.readInfoPlist(readFileSync(path.join(supporting, 'Info.plist'), 'utf8'));
   const strings = Object.fromEntries(
     LOCALES.map((lang) => {
       const file = path.join(supporting, 'Supporting', `${lang}.lproj`, 'InfoPlist.strings');
       try {
-        return [lang, readStrings(readFileSync(file, 'utf8'))];
+        return [lang, native.readStrings(readFileSync(file, 'utf8'))];
       } catch {
         return [lang, undefined];
       }
     }),
   );
   return [
-    ...judgeUsageTexts(info, strings),
-    ...judgeTransportSecurity(info, allowed, localNetwork),
+    ...native.judgeUsageTexts(info, strings),
+    ...native.judgeTransportSecurity(info, allowed, localNetwork),
   ];
 }
 
@@ -136,7 +128,7 @@ async function main() {
       expo(project, ['config', '--type', 'public'], env);
     note(
       'a production configuration without its settings is refused',
-      judgeRefusal(
+      native.judgeRefusal(
         config({ EAS_BUILD_PROFILE: 'production' }),
         ['EXPO_PUBLIC_API_IP', 'EXPO_PUBLIC_ECHO_URL', 'GOOGLE_MAPS_API_KEY'],
         'a production configuration without settings',
@@ -145,7 +137,7 @@ async function main() {
     const { GOOGLE_MAPS_API_KEY: _key, ...withoutKey } = RELEASE;
     note(
       'a preview configuration for Android without the Maps key is refused',
-      judgeRefusal(
+      native.judgeRefusal(
         config({ ...withoutKey, EAS_BUILD_PROFILE: 'preview', EAS_BUILD_PLATFORM: 'android' }),
         ['GOOGLE_MAPS_API_KEY'],
         'a preview configuration for Android without the Maps key',
