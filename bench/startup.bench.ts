@@ -1,7 +1,7 @@
 // How fast the app starts on a phone on a slow link, and how much it makes
 // the phone download: the first JS bundle of the web build, Lighthouse's
 // mobile figures for the built app served gzipped by the stand-in, and the
-// Android Hermes bundle beside them so that a growth shows.
+// Android and iOS Hermes bundles beside them so that a growth shows.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -84,19 +84,23 @@ function measureBundles() {
   return { scripts: scripts.map(({ src }) => src), gzipBytes, entryGzipBytes, mapTraces, notSplit };
 }
 
-function measureAndroid(): number {
-  const out = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), 'bench-android-'));
+/**
+ * The phone's Hermes bundle, exported into a folder of its own: without
+ * `--output-dir` the export would overwrite dist/, which `npm start` serves.
+ */
+function measurePhoneBundle(platform: 'android' | 'ios'): number {
+  const out = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), `bench-${platform}-`));
   try {
     execFileSync(
       'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'],
+      ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'],
       {
         cwd: ROOT,
         env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
         stdio: ['ignore', 'ignore', 'inherit'],
       },
     );
-    const folder = path.join(out, '_expo', 'static', 'js', 'android');
+    const folder = path.join(out, '_expo', 'static', 'js', platform);
     return readdirSync(folder)
       .filter((file) => file.endsWith('.hbc'))
       .reduce((sum, file) => sum + statSync(path.join(folder, file)).size, 0);
@@ -181,7 +185,8 @@ async function main() {
   } finally {
     await standIn.stop();
   }
-  const androidBytes = measureAndroid();
+  const androidBytes = measurePhoneBundle('android');
+  const iosBytes = measurePhoneBundle('ios');
 
   const figures: Figure[] = [
     { name: 'first JS bundle, gzip -9', value: bundles.entryGzipBytes / KB, unit: 'KB', max: 245 },
@@ -222,6 +227,7 @@ async function main() {
       max: 0,
     },
     { name: 'Android Hermes bundle', value: androidBytes / (KB * KB), unit: 'MB' },
+    { name: 'iOS Hermes bundle', value: iosBytes / (KB * KB), unit: 'MB' },
     {
       name: "this machine's speed (Lighthouse benchmark index)",
       value: median(runs.map((r) => r.benchmarkIndex)),

@@ -34,9 +34,19 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   };
   return { __esModule: true, default: storage, ...storage };
 });
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+/** The phone on a Wi-Fi network that gave it 192.168.1.20, as at a café. */
+jest.mock('@react-native-community/netinfo', () => {
+  const netInfo = require('@react-native-community/netinfo/jest/netinfo-mock.js') as {
+    fetch: jest.Mock;
+  };
+  netInfo.fetch.mockResolvedValue({
+    type: 'wifi',
+    isConnected: true,
+    isInternetReachable: true,
+    details: { isConnectionExpensive: false, ipAddress: '192.168.1.20', subnet: '255.255.255.0' },
+  });
+  return netInfo;
+});
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
@@ -62,8 +72,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-network-info', () => ({
-  NetworkInfo: { getIPV4Address: jest.fn(() => Promise.resolve('192.168.1.20')) },
+/** The phones' launch screen, which the splash hands over from. */
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+  setOptions: jest.fn(),
 }));
 
 /** A fixed position in Bangkok, granted at once. */

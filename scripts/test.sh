@@ -8,6 +8,8 @@ step 'lint';            npx eslint . --max-warnings=0
 step 'format';          npx prettier --check .
 step 'typecheck';       npx tsc --noEmit && npx tsc --noEmit -p server
 step 'dependencies';    npx depcruise src --config .dependency-cruiser.cjs
+# The phones' native configuration, generated into a temporary copy and read back.
+step 'phone builds';    npx tsx scripts/native-check.ts
 mkdir -p test-results
 step 'unit tests';      npx jest --ci --json --outputFile=test-results/jest.json
 # With the scene hook: the layout check and the gallery open every scene through it.

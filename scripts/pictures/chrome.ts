@@ -148,20 +148,41 @@ function markWithName(
   return parts.join('');
 }
 
-function appIcon(): Picture {
-  const body = `${svgOpen(1024, 1024)}
+/** The app icon's drawing; `cornerRadius` rounds its ground, as the splash draws it. */
+function appIconBody(cornerRadius?: number): string {
+  const rounded = cornerRadius === undefined ? '' : ` rx="${cornerRadius}"`;
+  return `${svgOpen(1024, 1024)}
 <defs>
   <radialGradient id="bg" cx="0.5" cy="0.32" r="0.85"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#e7ede2"/></radialGradient>
 </defs>
-<rect width="1024" height="1024" fill="url(#bg)"/>
+<rect width="1024" height="1024"${rounded} fill="url(#bg)"/>
 ${markWithName(512, 120, 560, 178, palette.green)}
 </svg>`;
+}
+
+function appIcon(): Picture {
   return {
     file: 'icon.png',
     width: 1024,
     height: 1024,
     transparent: false,
-    html: htmlPage(1024, 1024, body),
+    html: htmlPage(1024, 1024, appIconBody()),
+  };
+}
+
+/**
+ * The phones' launch screen: the splash mark with its corners rounded by a
+ * sixth of its side, as src/ui/SplashMark.tsx draws it, so that the hand-over
+ * from the launch screen to the app's own splash shows no change.
+ */
+function launchMark(): Picture {
+  return {
+    file: 'launch_mark.png',
+    width: 512,
+    height: 512,
+    transparent: true,
+    scale: 0.5,
+    html: htmlPage(1024, 1024, appIconBody(1024 / 6)),
   };
 }
 
@@ -250,6 +271,7 @@ export function chromePictures(): Picture[] {
     ...faviconSources(),
     splashIcon(),
     ...atShownSize(appIcon(), 'splash_mark.png', 128),
+    launchMark(),
     ...tabGlyphPictures(),
   ];
 }

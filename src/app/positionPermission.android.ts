@@ -1,13 +1,16 @@
 import { PermissionsAndroid } from 'react-native';
 
+import { t } from '../i18n';
+
 /** Android asks through its own permission dialog, with the app's explanation. */
 export async function mayAskForPosition(): Promise<boolean> {
   const answer = await PermissionsAndroid.request(
     PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
     {
-      title: 'Example App',
-      message: 'Example App access to your location',
-      buttonPositive: 'OK',
+      // The app's own name, in every language.
+      title: 'Palomir',
+      message: t('permission.location'),
+      buttonPositive: t('alerttext.buttontext'),
     },
   );
   return answer === PermissionsAndroid.RESULTS.GRANTED;

@@ -41,6 +41,24 @@ describe('settings given at build time', () => {
   });
 });
 
+describe("the phones' map provider", () => {
+  it.each<[string, Record<string, unknown> | undefined, boolean]>([
+    ['a build given a Google key', { hasGoogleMapsKey: true }, true],
+    ['a build without one', { hasGoogleMapsKey: false }, false],
+    ['a build that says nothing', undefined, false],
+    ['a malformed value', { hasGoogleMapsKey: 'yes' }, false],
+  ])('follows %s', (_case, extra, expected) => {
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra } },
+      }));
+      const { settings } = require('./settings') as typeof SettingsModule;
+      expect(settings.HAS_GOOGLE_MAPS_KEY).toBe(expected);
+    });
+  });
+});
+
 describe('milliseconds', () => {
   it.each([
     ['4000', 4000],

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { buildExtra } from './buildExtra';
 import { defaultSettings } from './settingsDefaults';
 
 /**
@@ -34,6 +35,12 @@ export interface Settings {
    * empty text for none: the country's outline is drawn under the tiles either way.
    */
   MAP_TILE_URL: string;
+  /**
+   * Whether the phone build was given a Google Maps key (`GOOGLE_MAPS_API_KEY`
+   * when it was made). With one the phones' map is Google's; without one iOS
+   * draws the platform's own map. Android's map is always Google's.
+   */
+  HAS_GOOGLE_MAPS_KEY: boolean;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -120,6 +127,7 @@ export const settings: Settings = {
   ),
   SCENE_HOOK: (process.env.EXPO_PUBLIC_SCENE_HOOK as string | undefined) === '1',
   MAP_TILE_URL: (process.env.EXPO_PUBLIC_MAP_TILE_URL as string | undefined) ?? '',
+  HAS_GOOGLE_MAPS_KEY: buildExtra().hasGoogleMapsKey === true,
 };
 
 /** Options shared by every form request to the service's server. */

@@ -1,4 +1,5 @@
 import { operatorWebsiteHost, settings } from '../app/settings';
+import enNative from '../../locales/en.json';
 
 // The English catalogue is the typed source of every other catalogue: its shape
 // is `Catalogue`, and the Thai, Russian and Chinese catalogues are checked
@@ -287,6 +288,11 @@ export const en = {
 
   alerttext: {
     buttontext: 'Ok',
+  },
+
+  // The same text as the iPhone's own location prompt (locales/, app.config.ts).
+  permission: {
+    location: enNative.ios.NSLocationWhenInUseUsageDescription,
   },
 
   survey: {

@@ -1,4 +1,5 @@
 import { operatorWebsiteHost, settings } from '../app/settings';
+import ruNative from '../../locales/ru.json';
 
 import type { RussianCatalogue } from './types';
 
@@ -292,6 +293,10 @@ export const ru: RussianCatalogue = {
 
   alerttext: {
     buttontext: 'Ok',
+  },
+
+  permission: {
+    location: ruNative.ios.NSLocationWhenInUseUsageDescription,
   },
 
   survey: {

@@ -1,4 +1,5 @@
 import { operatorWebsiteHost, settings } from '../app/settings';
+import thNative from '../../locales/th.json';
 
 import type { ThaiCatalogue } from './types';
 
@@ -282,6 +283,10 @@ export const th: ThaiCatalogue = {
 
   alerttext: {
     buttontext: 'ตกลง',
+  },
+
+  permission: {
+    location: thNative.ios.NSLocationWhenInUseUsageDescription,
   },
 
   survey: {

@@ -123,6 +123,9 @@ export const translatedRows = {
   'problemList.list2': TRADITIONAL,
   'problemList.list2_1': TRADITIONAL,
 
+  // Android's explanation before the location permission request.
+  'permission.location': SIMPLIFIED,
+
   'service_area.search': SIMPLIFIED,
   'service_area.hide': SIMPLIFIED,
   'service_area.nearest': SIMPLIFIED,

@@ -1,4 +1,5 @@
 import { operatorWebsiteHost, settings } from '../app/settings';
+import zhNative from '../../locales/zh.json';
 
 import type { ChineseCatalogue } from './types';
 
@@ -277,6 +278,10 @@ export const zh: ChineseCatalogue = {
 
   alerttext: {
     buttontext: 'Ok',
+  },
+
+  permission: {
+    location: zhNative.ios.NSLocationWhenInUseUsageDescription,
   },
 
   survey: {

@@ -6,6 +6,7 @@ import type { Region as NativeRegion } from 'react-native-maps';
 import { boundsOf, clusterIndex, expansionZoom, itemsIn, zoomOf } from './clusters';
 import type { MapItem } from './clusters';
 import { markerImages } from './markerImages';
+import { settings } from '../app/settings';
 import { CLUSTER_GREEN } from '../ui/theme';
 import { markerPictures } from './markers';
 import type { MapViewProps } from './mapViewTypes';
@@ -61,7 +62,7 @@ export function renderCluster(
   );
 }
 
-/** The phones' map: Google's, drawing the shared clusters of the points in view. */
+/** The phones' map (Google's, or Apple's on iOS without a key), drawing the shared clusters of the points in view. */
 export function PointMap(props: MapViewProps) {
   const { pins, width, height, testID } = props;
   // Held as state, not a ref: the cluster presses drawn below use it.
@@ -94,7 +95,8 @@ export function PointMap(props: MapViewProps) {
     <MapView
       ref={setMap}
       testID={testID}
-      provider={PROVIDER_GOOGLE}
+      // Without a key iOS draws its own map; Android draws Google's either way.
+      provider={settings.HAS_GOOGLE_MAPS_KEY ? PROVIDER_GOOGLE : undefined}
       style={{ width, height }}
       initialRegion={regionOf(props)}
       showsUserLocation

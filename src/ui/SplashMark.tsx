@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { handOverLaunchScreen } from '../app/launchScreen';
 import { APP_ICON } from './appIcon';
 import { WINDOW } from './window';
 
@@ -9,13 +10,18 @@ import { WINDOW } from './window';
  * drawn all show it, so each hand-over looks the same.
  */
 export function SplashMark({ onIconShown }: { onIconShown?: () => void }) {
+  // The phones' launch screen looks the same and gives way once the mark is here.
+  const iconShown = () => {
+    handOverLaunchScreen();
+    onIconShown?.();
+  };
   return (
     <View style={styles.page} testID="splash">
       <Image
         source={APP_ICON}
         accessibilityLabel="Palomir"
-        onLoad={onIconShown}
-        onError={onIconShown}
+        onLoad={iconShown}
+        onError={iconShown}
         style={{
           width: WINDOW.width * 0.3,
           height: WINDOW.width * 0.3,

@@ -1,9 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
-import { NetworkInfo } from 'react-native-network-info';
 
 /** What the phone tells about itself; the browser build has its own twin. */
 export const deviceFacts = {
   macAddress: (): Promise<string> => DeviceInfo.getMacAddress(),
   systemVersion: (): string => DeviceInfo.getSystemVersion(),
-  localIpv4: async (): Promise<string> => (await NetworkInfo.getIPV4Address()) ?? '',
 };

@@ -1,9 +1,19 @@
-import { NetworkInfo } from 'react-native-network-info';
+import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
 import { installFakeServer, settle } from '../../../jest/fakeServer';
 import type { Answer } from '../../../jest/fakeServer';
 import { settings } from '../settings';
 import { isIpAddress, lookup_public_ip, probe_client_ip } from './identity';
+
+/** The network state on a Wi-Fi network whose address is `address` (none for null). */
+const wifiWith = (address: string | null) =>
+  ({
+    type: 'wifi',
+    isConnected: true,
+    isInternetReachable: true,
+    details: address === null ? {} : { ipAddress: address },
+  }) as unknown as NetInfoState;
 
 let server: ReturnType<typeof installFakeServer>;
 const echoAnswers = (answer: Answer) => {
@@ -19,7 +29,7 @@ describe('probe_client_ip', () => {
   beforeEach(() => echoAnswers({ raw: '203.0.113.7\n' }));
 
   const localIs = (address: string | null) =>
-    jest.mocked(NetworkInfo.getIPV4Address).mockResolvedValue(address);
+    jest.mocked(NetInfo.fetch).mockResolvedValue(wifiWith(address));
 
   it.each([
     [
@@ -44,6 +54,21 @@ describe('probe_client_ip', () => {
     localIs(local);
     expect(await probe_client_ip(patterns)).toEqual({ clientIp, localIp: local });
     expect(server.received).toHaveLength(lookups);
+  });
+
+  it('on a mobile network knows no local address and asks the echo service', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({
+      type: 'cellular',
+      isConnected: true,
+      isInternetReachable: true,
+      details: { isConnectionExpensive: true, cellularGeneration: '4g' },
+    } as unknown as NetInfoState);
+    // A pattern that a mobile network's shared address would match: no hotspot all the same.
+    expect(await probe_client_ip([{ ip: '^100\\.6[4-9]\\.' }])).toEqual({
+      clientIp: '203.0.113.7',
+      localIp: '',
+    });
+    expect(server.received).toHaveLength(1);
   });
 
   it('yields the empty text when the public lookup fails, and never throws', async () => {

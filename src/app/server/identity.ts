@@ -14,7 +14,10 @@ export function getOsLabel(): string {
   return `${Platform.OS} ${deviceFacts.systemVersion()}`;
 }
 
-/** The address in the details of the current network state (on Wi-Fi, the phone's address there). */
+/**
+ * The address in the details of the current network state: on Wi-Fi (or
+ * Ethernet) the phone's address on that network; none on a mobile network.
+ */
 export async function getNetworkStatusAddress(): Promise<string> {
   try {
     // Fetched on first use: the first screens draw without it.
@@ -27,8 +30,13 @@ export async function getNetworkStatusAddress(): Promise<string> {
   }
 }
 
+/**
+ * The phone's IPv4 address on the Wi-Fi network it is joined to, by which a
+ * hotspot of the service knows it: the same address as the network state's.
+ * On a mobile network there is none, and the probe asks the echo service.
+ */
 export function getLocalIpv4(): Promise<string> {
-  return deviceFacts.localIpv4().catch(() => '');
+  return getNetworkStatusAddress();
 }
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
