@@ -100,72 +100,58 @@ const PASSPORT = 'AB1234567';
 /** A passport number typed with a stop the passport does not have. */
 const MISTYPED_PASSPORT = 'AB.1234567';
 
+/** The registration form after Register: the alert of the page's problem, closed for the picture. */
+function form(
+  page: HelpPicture['page'],
+  alert: CatalogueKey,
+  hints: readonly Hint[],
+  filled: Pick<HelpPicture, 'picked' | 'typed'> = {},
+): HelpPicture {
+  return {
+    page,
+    scene: 'RegisterScreen',
+    ...filled,
+    press: 'register.button.register',
+    alert,
+    keepsAlert: false,
+    hints,
+  };
+}
+
 export const HELP_PICTURES: Record<SetLanguage, readonly HelpPicture[]> = {
   th: [
     terms,
-    // Thai has no e-mail field, and with one of its two fields typed it
-    // names that field's own fault instead: both are left empty.
-    {
-      page: 2,
-      scene: 'RegisterScreen',
-      press: 'register.button.register',
-      alert: 'error.fill',
-      keepsAlert: false,
-      hints: [ring(ID), ring(MOBILE)],
-    },
-    {
-      page: 3,
-      scene: 'RegisterScreen',
+    // With one of its two fields typed, the Thai form names that field's
+    // own fault instead of asking for every field: both are left empty.
+    form(2, 'error.fill', [ring(ID), ring(MOBILE)]),
+    form(3, 'error.thid', [ring(ID)], {
       typed: [
         [ID, WRONG_CHECK_DIGIT],
         [MOBILE, PHONE],
       ],
-      press: 'register.button.register',
-      alert: 'error.thid',
-      keepsAlert: false,
-      hints: [ring(ID)],
-    },
+    }),
     // No page 4: the Thai pages have none, and the Thai form no e-mail field.
     network,
   ],
   en: [
     terms,
-    {
-      page: 2,
-      scene: 'RegisterScreen',
-      press: 'register.button.register',
-      alert: 'error.fill',
-      keepsAlert: false,
-      hints: [ring(NATIONALITY), ring(ID), ring(EMAIL), ring(MOBILE)],
-    },
-    {
-      page: 3,
-      scene: 'RegisterScreen',
+    form(2, 'error.fill', [ring(NATIONALITY), ring(ID), ring(EMAIL), ring(MOBILE)]),
+    form(3, 'error.thid', [ring(ID)], {
       picked: US,
       typed: [
         [ID, MISTYPED_PASSPORT],
         [EMAIL, 'john.miller@mail.com'],
         [MOBILE, PHONE],
       ],
-      press: 'register.button.register',
-      alert: 'error.thid',
-      keepsAlert: false,
-      hints: [ring(ID)],
-    },
-    {
-      page: 4,
-      scene: 'RegisterScreen',
+    }),
+    form(4, 'error.email', [ring(EMAIL)], {
       picked: US,
       typed: [
         [ID, PASSPORT],
         [EMAIL, 'john.miller@mail'],
         [MOBILE, PHONE],
       ],
-      press: 'register.button.register',
-      alert: 'error.email',
-      keepsAlert: false,
-      hints: [ring(EMAIL)],
-    },
+    }),
     network,
   ],
 };
