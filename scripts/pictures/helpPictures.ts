@@ -47,7 +47,10 @@ export interface HelpPicture {
   unreachable?: string;
   /** Test id of the button whose press brings the alert of the page's problem. */
   press: string;
-  /** The alert that press must bring. */
+  /**
+   * The alert that press must bring. The shot waits for an alert; which one
+   * a form state brings is checked against the form's own rules in jest.
+   */
   alert: CatalogueKey;
   /** Whether the alert stays in the picture (it says what the page says) or is closed first. */
   keepsAlert: boolean;
