@@ -4,8 +4,11 @@
 set -euo pipefail
 missing=()
 command -v chromium >/dev/null 2>&1 || missing+=(chromium)
-fc-list 2>/dev/null | grep -qi 'tlwg\|loma\|garuda' || missing+=(fonts-thai-tlwg)
-fc-list 2>/dev/null | grep -qi 'noto.*cjk' || missing+=(fonts-noto-cjk)
+# Read once: `grep -q` stops at its first match, and under pipefail the
+# listing cut short would count as fonts missing.
+fonts="$(fc-list 2>/dev/null || true)"
+grep -qi 'tlwg\|loma\|garuda' <<<"$fonts" || missing+=(fonts-thai-tlwg)
+grep -qi 'noto.*cjk' <<<"$fonts" || missing+=(fonts-noto-cjk)
 if [ ${#missing[@]} -eq 0 ]; then exit 0; fi
 echo "installing ${missing[*]}"
 SUDO=""

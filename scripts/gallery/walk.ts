@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { SceneHook } from '../../src/app/navigation/sceneHook';
 import { SCENE_LOADING_ID } from '../../src/app/navigation/scenes';
-import type { Drawing, Language, Size } from './grid';
+import type { Drawing, Language } from './grid';
 
 type HookWindow = Window & { __palomirScenes?: SceneHook };
 
@@ -12,7 +12,7 @@ type HookWindow = Window & { __palomirScenes?: SceneHook };
  * frame a little longer (React holds the reveal back) without the page
  * changing meanwhile, so the page is not still while that frame is up.
  */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     (loadingSelector) =>
       new Promise<void>((resolve) => {
@@ -59,7 +59,11 @@ async function settle(page: Page): Promise<void> {
  * start is in Thai, so another language is picked in the header, as a user
  * would.
  */
-export async function openAt(page: Page, size: Size, language: Language): Promise<void> {
+export async function openAt(
+  page: Page,
+  size: { width: number; height: number },
+  language: Language,
+): Promise<void> {
   await page.setViewportSize(size);
   await page.goto('/');
   await page.getByTestId('login.button.login').locator('visible=true').waitFor();

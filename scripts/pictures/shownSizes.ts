@@ -1,5 +1,6 @@
-// The sizes the first screen's pictures are made at; apart from the drawing
-// code so that the app's tests can check the screens' styles against them.
+// The sizes the first screen's pictures are rendered at; apart from the
+// picture script so that the app's tests can check the screens' styles
+// against them without loading the renderer.
 
 /**
  * The widest phone the layout is made for (scripts/gallery/grid.ts). The
@@ -12,8 +13,8 @@ const ofWidest = (percent: number) => Math.ceil((WIDEST_PHONE * percent) / 100);
 
 /**
  * The first screen's pictures: the CSS pixels each is drawn at, at most, on a
- * phone. Each source is drawn again at this size, not scaled from the 512 or
- * 128 px file, so that the phone downloads no more than it shows.
+ * phone. Each source is rendered at this size, not scaled from a larger
+ * picture, so that the phone downloads no more than it shows.
  */
 export const SHOWN_SIZES: Readonly<Record<string, number>> = {
   // The footer logo, `digitallogo` in the theme: 40% of the width.

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -11,11 +13,9 @@ import type * as ScreenModule from './ProblemScreen';
 
 // Under jest every picture is the same number; naming each file lets the
 // tests see which set and which picture a page shows.
-const SETS = ['ios_th', 'ios_en', 'android_th', 'android_en'] as const;
-for (const set of SETS) {
-  for (const n of [1, 2, 3, 4, 5]) {
-    jest.doMock(`../../Assets/images/problem/${set}_${n}.png`, () => ({ uri: `${set}_${n}` }));
-  }
+for (const file of readdirSync(path.join(__dirname, '../../Assets/images/problem'))) {
+  const name = file.replace(/\.png$/, '');
+  jest.doMock(`../../Assets/images/problem/${file}`, () => ({ uri: name }));
 }
 const { ProblemScreen } = require('./ProblemScreen') as typeof ScreenModule;
 
@@ -104,15 +104,15 @@ describe('ProblemScreen', () => {
         [5, 'ios_en_5'],
       ],
     ],
-    // The browser is neither phone, so even Thai gets the iOS English set.
+    // The browser chooses by language as the phones do.
     [
       'web',
       'th',
       [
-        [1, 'ios_en_1'],
-        [2, 'ios_en_2'],
-        [3, 'ios_en_3'],
-        [5, 'ios_en_5'],
+        [1, 'ios_th_1'],
+        [2, 'ios_th_2'],
+        [3, 'ios_th_3'],
+        [5, 'ios_th_5'],
       ],
     ],
   ])('on %s in %s shows these pages and pictures', async (os, lang, expected) => {

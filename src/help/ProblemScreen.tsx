@@ -61,7 +61,7 @@ export function ProblemScreen() {
               ))}
               <Image
                 testID={`problem.picture.${page.number}`}
-                source={pictures[page.number - 1]}
+                source={pictures[page.number]}
                 style={styles.image}
                 resizeMode="contain"
                 // The picture shows what the text tells: it needs a name.

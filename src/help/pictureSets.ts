@@ -3,14 +3,16 @@ import type { PictureSetName } from '../ui/images';
 
 /**
  * The troubleshooting pictures exist in Thai and English for iOS and
- * Android. Every other case (Russian, Chinese, or a platform that is neither
- * phone, such as the browser) shows the iOS English set.
+ * Android. The browser chooses by language as the phones do, from the iOS
+ * sets: its pictures are the same screens. Every other case (Russian,
+ * Chinese, or another platform) shows the iOS English set.
  */
 export function pictureSetFor(language: string, os: string): PictureSetName {
-  if (language === 'th' && os === 'ios') return 'ios_th';
-  if (language === 'en' && os === 'ios') return 'ios_en';
-  if (language === 'th' && os === 'android') return 'android_th';
-  if (language === 'en' && os === 'android') return 'android_en';
+  const platform = os === 'web' ? 'ios' : os;
+  if (language === 'th' && platform === 'ios') return 'ios_th';
+  if (language === 'en' && platform === 'ios') return 'ios_en';
+  if (language === 'th' && platform === 'android') return 'android_th';
+  if (language === 'en' && platform === 'android') return 'android_en';
   return 'ios_en';
 }
 

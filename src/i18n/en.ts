@@ -219,13 +219,12 @@ export const en = {
     list3:
       "3. Tip for computers: if the service's network does not appear in the list, open the computer's network settings, choose to show all connections and then select the network.",
     picture1:
-      'Picture: the terms screen with the alert to accept the agreement; an arrow runs down the terms to their very end.',
-    picture2: 'Picture: the registration form with the alert to fill in every field.',
-    picture3:
-      'Picture: the registration form with the alert that the ID card or passport number is not valid.',
-    picture4: 'Picture: the registration form with the alert that the e-mail address is not valid.',
+      'Picture: the terms screen; an arrow runs down the terms to their very end, and the tick box is circled.',
+    picture2: 'Picture: the registration form with its empty fields circled.',
+    picture3: 'Picture: the registration form with a mistyped ID card or passport number circled.',
+    picture4: 'Picture: the registration form with an incomplete e-mail address circled.',
     picture5:
-      'Picture: the Wi-Fi settings, with the participating networks @Palomir by Corvane, @Palomir by DUV and @Palomir_phuket by Corvane marked.',
+      'Picture: the login screen with the alert that the sign-in failed, which names the participating networks @Palomir by Corvane, @Palomir by DUV and @Palomir_phuket by Corvane, circled.',
   },
 
   register: {

@@ -211,12 +211,12 @@ export const zh: ChineseCatalogue = {
       '2.1 請僅連線至參與本計畫之網路：@Palomir by Corvane、@Palomir by DUV 或 @Palomir_phuket by Corvane。在其他 Wi-Fi 網路上，應用程式無法為您登入。',
     list3:
       "3. Tip for computers: if the service's network does not appear in the list, open the computer's network settings, choose to show all connections and then select the network.",
-    picture1: '圖片：條款頁面顯示請接受協議的提示，箭頭表示須先將條款捲動至最後。',
-    picture2: '圖片：註冊表單顯示請填寫所有欄位的提示。',
-    picture3: '圖片：註冊表單顯示身分證或護照號碼無效的提示。',
-    picture4: '圖片：註冊表單顯示電子郵件地址無效的提示。',
+    picture1: '圖片：條款頁面，箭頭表示須先將條款捲動至最後，並圈出勾選方塊。',
+    picture2: '圖片：註冊表單，圈出尚未填寫的欄位。',
+    picture3: '圖片：註冊表單，圈出輸入錯誤的身分證或護照號碼。',
+    picture4: '圖片：註冊表單，圈出不完整的電子郵件地址。',
     picture5:
-      '圖片：Wi-Fi 設定頁面，已標示參與計畫的網路：@Palomir by Corvane、@Palomir by DUV 和 @Palomir_phuket by Corvane。',
+      '圖片：登入頁面顯示登入失敗的提示，並圈出其中列出的參與計畫網路：@Palomir by Corvane、@Palomir by DUV 和 @Palomir_phuket by Corvane。',
   },
 
   register: {

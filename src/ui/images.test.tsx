@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { decode as decodeIco } from 'ico-endec';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import sharp from 'sharp';
 
-import { readIco } from '../../scripts/pictures/ico';
-import { decodePng } from '../../scripts/pictures/png';
 import { SHOWN_SIZES } from '../../scripts/pictures/shownSizes';
 import { makeStore } from '../app/store/store';
 import { OptionPicker } from '../survey/OptionPicker';
@@ -33,13 +33,13 @@ jest.mock('../../Assets/images/icon_line.png', () => ({ uri: 'icon_line.png' }))
 jest.mock('../../Assets/images/icon_facebook.png', () => ({ uri: 'icon_facebook.png' }));
 
 const ASSETS = path.join(__dirname, '../../Assets');
-const sizeOf = (file: string) => decodePng(readFileSync(file));
+const sizeOf = (picture: string | Buffer) => sharp(picture).metadata();
 
 describe("the first screen's pictures", () => {
-  it.each(Object.entries(SHOWN_SIZES))('%s comes at %i px, 2x and 3x', (file, size) => {
+  it.each(Object.entries(SHOWN_SIZES))('%s comes at %i px, 2x and 3x', async (file, size) => {
     for (const scale of [1, 2, 3]) {
       const name = scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
-      const { width, height } = sizeOf(path.join(ASSETS, 'images', name));
+      const { width, height } = await sizeOf(path.join(ASSETS, 'images', name));
       expect([name, width, height]).toEqual([name, size * scale, size * scale]);
     }
   });
@@ -84,12 +84,15 @@ describe("the first screen's pictures", () => {
 });
 
 describe('favicon.ico', () => {
-  it('carries the favicon at 16 and 32 px as PNG, in a few KB', () => {
+  it('carries the favicon at 16 and 32 px as PNG, in a few KB', async () => {
     const ico = readFileSync(path.join(ASSETS, 'images/favicon.ico'));
-    const entries = readIco(ico);
-    expect(entries.map((entry) => entry.size)).toEqual([16, 32]);
-    for (const { size, png } of entries)
-      expect([decodePng(png).width, decodePng(png).height]).toEqual([size, size]);
+    const entries = decodeIco(ico);
+    expect(entries.map((entry) => entry.width)).toEqual([16, 32]);
+    for (const { width: size, imageType, imageData } of entries) {
+      expect(imageType).toBe('png');
+      const { width, height } = await sizeOf(imageData);
+      expect([width, height]).toEqual([size, size]);
+    }
     expect(ico.length).toBeLessThan(4000);
   });
 });

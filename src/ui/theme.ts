@@ -2,6 +2,7 @@ import { Platform, StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { MAIN_FONT, MAIN_FONT_BOLD } from './fontNames';
+import { MAIN_COLOR, MAIN_COLOR_GRAY } from './mainColours';
 import { WINDOW } from './window';
 
 export const BG_1 = '#ffffff';
@@ -12,8 +13,7 @@ export const BG_2 = '#dedede';
 // BG_2), the second blue #145bff (3.9:1), and the sign-out red, CSS `red`,
 // carried white text at 4.0:1. The green keeps its shade: its only text is
 // the sign-in title, large and bold, where 3:1 is enough (it reaches 4.0:1).
-export const MAIN_COLOR = '#4a762f';
-export const MAIN_COLOR_GRAY = '#464646';
+export { MAIN_COLOR, MAIN_COLOR_GRAY };
 export const MAIN_COLOR_BLUE = '#0052eb';
 
 /** The dark text colour of the sheet's texts and most labels. */

@@ -1,15 +1,18 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 
-import { decodePng } from '../../../scripts/pictures/png';
 import { MAIN_COLOR, MAIN_COLOR_GRAY } from '../../ui/theme';
 import { TAB_GLYPHS } from './tabGlyphs';
 
 const FOLDER = path.join(__dirname, '../../../Assets/images/tab');
 
 /** The colour of a picture's solid pixels, as #rrggbb, and how many colours they have. */
-function solidColours(file: string): Set<string> {
-  const { data } = decodePng(readFileSync(path.join(FOLDER, file)));
+async function solidColours(file: string): Promise<Set<string>> {
+  const data = await sharp(readFileSync(path.join(FOLDER, file)))
+    .ensureAlpha()
+    .raw()
+    .toBuffer();
   const colours = new Set<string>();
   for (let i = 0; i < data.length; i += 4) {
     if (data[i + 3] !== 255) continue;
@@ -32,9 +35,10 @@ describe('tab glyph pictures', () => {
   it.each([
     ['on', MAIN_COLOR],
     ['off', MAIN_COLOR_GRAY],
-  ])('every "%s" picture is drawn in %s', (state, colour) => {
+  ])('every "%s" picture is drawn in %s', async (state, colour) => {
     const pictures = files.filter((file) => file.includes(`_${state}`));
     expect(pictures).toHaveLength(18);
-    for (const file of pictures) expect([file, [...solidColours(file)]]).toEqual([file, [colour]]);
+    for (const file of pictures)
+      expect([file, [...(await solidColours(file))]]).toEqual([file, [colour]]);
   });
 });

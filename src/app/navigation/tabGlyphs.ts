@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 /**
  * The six glyphs the tabs were designed with, as pictures drawn from the
- * icon font (`npm run pictures tab/`): a whole icon font and its glyph map
+ * icon font (`npm run pictures`): a whole icon font and its glyph map
  * for six shapes would weigh more than the rest of the first screen. Each
  * comes in the colour of the shown tab (`on`, MAIN_COLOR) and of the others
  * (`off`, MAIN_COLOR_GRAY), so that nothing is tinted while drawing.
