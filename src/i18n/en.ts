@@ -353,6 +353,25 @@ export const en = {
   service_area: {
     search: 'Search',
     hide: 'Hide',
+    nearest: 'Nearest',
+    nearest_title: 'Nearest service points',
+    nearest_refused:
+      'The app may not use your location. Allow location access in the settings to list the nearest points.',
+    nearest_waiting:
+      'Your position is not known yet. The nearest points are listed as soon as it is.',
+    nearest_none: 'There are no service points to list yet.',
+    metres: '{{distance}} m',
+    kilometres: '{{distance}} km',
+    province: 'Province',
+    district: 'District',
+    subdistrict: 'Subdistrict',
+    distance: 'Distance',
+    directions: 'Directions',
+    close: 'Close',
+    directions_failed: 'The map could not be opened.',
+    saved_from: 'Points shown are from {{date}}',
+    load_failed: 'The points could not be loaded.',
+    retry: 'Retry',
   },
 
   survey_success: {

@@ -177,11 +177,11 @@ describe('catalogues', () => {
     ['th', th, { q: 'ถาม', a: 'ตอบ' }],
   ];
 
-  it('have 216 English and 217 Thai keys, differing only in the address rows', () => {
+  it('have 233 English and 234 Thai keys, differing only in the address rows', () => {
     const enKeys = leaves(en).map(([key]) => key);
     const thKeys = leaves(th).map(([key]) => key);
-    expect(enKeys).toHaveLength(216);
-    expect(thKeys).toHaveLength(217);
+    expect(enKeys).toHaveLength(233);
+    expect(thKeys).toHaveLength(234);
     expect(enKeys.filter((key) => !thKeys.includes(key))).toEqual(['userprofile.address']);
     expect(thKeys.filter((key) => !enKeys.includes(key))).toEqual([
       'userprofile.province',

@@ -358,6 +358,25 @@ export const ru: RussianCatalogue = {
   service_area: {
     search: 'Поиск',
     hide: 'Скрыть',
+    nearest: 'Ближайшие',
+    nearest_title: 'Ближайшие точки доступа',
+    nearest_refused:
+      'Приложению не разрешено определять ваше местоположение. Разрешите доступ к нему в настройках, чтобы увидеть ближайшие точки.',
+    nearest_waiting:
+      'Ваше местоположение пока не определено. Ближайшие точки появятся, как только оно станет известно.',
+    nearest_none: 'Пока нет точек доступа для показа.',
+    metres: '{{distance}} м',
+    kilometres: '{{distance}} км',
+    province: 'Провинция',
+    district: 'Район',
+    subdistrict: 'Подрайон',
+    distance: 'Расстояние',
+    directions: 'Маршрут',
+    close: 'Закрыть',
+    directions_failed: 'Не удалось открыть карту.',
+    saved_from: 'Показаны точки по состоянию на {{date}}',
+    load_failed: 'Не удалось загрузить точки доступа.',
+    retry: 'Повторить',
   },
 
   survey_success: {

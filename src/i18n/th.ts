@@ -348,6 +348,23 @@ export const th: ThaiCatalogue = {
   service_area: {
     search: 'ค้นหา',
     hide: 'ซ่อน',
+    nearest: 'ใกล้ที่สุด',
+    nearest_title: 'จุดให้บริการที่ใกล้ที่สุด',
+    nearest_refused: 'แอปไม่ได้รับอนุญาตให้ใช้ตำแหน่งของคุณ โปรดอนุญาตการเข้าถึงตำแหน่งในการตั้งค่าเพื่อดูจุดที่ใกล้ที่สุด',
+    nearest_waiting: 'ยังไม่ทราบตำแหน่งของคุณ จะแสดงจุดที่ใกล้ที่สุดทันทีที่ทราบตำแหน่ง',
+    nearest_none: 'ยังไม่มีจุดให้บริการที่จะแสดง',
+    metres: '{{distance}} ม.',
+    kilometres: '{{distance}} กม.',
+    province: 'จังหวัด',
+    district: 'อำเภอ',
+    subdistrict: 'ตำบล',
+    distance: 'ระยะทาง',
+    directions: 'นำทาง',
+    close: 'ปิด',
+    directions_failed: 'ไม่สามารถเปิดแผนที่ได้',
+    saved_from: 'จุดที่แสดงเป็นข้อมูลเมื่อ {{date}}',
+    load_failed: 'ไม่สามารถโหลดจุดให้บริการได้',
+    retry: 'ลองอีกครั้ง',
   },
 
   survey_success: {

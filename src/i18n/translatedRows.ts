@@ -128,6 +128,23 @@ export const translatedRows = {
 
   'service_area.search': SIMPLIFIED,
   'service_area.hide': SIMPLIFIED,
+  'service_area.nearest': SIMPLIFIED,
+  'service_area.nearest_title': SIMPLIFIED,
+  'service_area.nearest_refused': SIMPLIFIED,
+  'service_area.nearest_waiting': SIMPLIFIED,
+  'service_area.nearest_none': SIMPLIFIED,
+  'service_area.metres': SIMPLIFIED,
+  'service_area.kilometres': SIMPLIFIED,
+  'service_area.province': SIMPLIFIED,
+  'service_area.district': SIMPLIFIED,
+  'service_area.subdistrict': SIMPLIFIED,
+  'service_area.distance': SIMPLIFIED,
+  'service_area.directions': SIMPLIFIED,
+  'service_area.close': SIMPLIFIED,
+  'service_area.directions_failed': SIMPLIFIED,
+  'service_area.saved_from': SIMPLIFIED,
+  'service_area.load_failed': SIMPLIFIED,
+  'service_area.retry': SIMPLIFIED,
 } as const satisfies Partial<Record<CatalogueKey, TranslatedRow>>;
 
 const english: TranslatedRow = { ru: 'english', zh: 'english' };

@@ -343,6 +343,23 @@ export const zh: ChineseCatalogue = {
   service_area: {
     search: '搜索',
     hide: '隐藏',
+    nearest: '最近',
+    nearest_title: '最近的服务点',
+    nearest_refused: '应用未获准使用您的位置。请在设置中允许位置访问，以列出最近的服务点。',
+    nearest_waiting: '尚未获取您的位置。获取位置后将立即列出最近的服务点。',
+    nearest_none: '暂无可列出的服务点。',
+    metres: '{{distance}} 米',
+    kilometres: '{{distance}} 公里',
+    province: '府',
+    district: '县',
+    subdistrict: '乡镇',
+    distance: '距离',
+    directions: '路线',
+    close: '关闭',
+    directions_failed: '无法打开地图。',
+    saved_from: '显示的是 {{date}} 的服务点',
+    load_failed: '无法加载服务点。',
+    retry: '重试',
   },
 
   survey_success: {

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../app/store/hooks';
+import { currentLanguage, t } from '../i18n';
+import { pageLanguageTag } from '../i18n/languageTags';
+import { tWith } from '../i18n/withValues';
+import { Button } from '../ui/Button';
+import { MAIN_FONT, TEXT_DARK, lineHeightFor } from '../ui/theme';
+
+/** Read so that the texts are looked up again after a language change. */
+function useLanguage() {
+  useAppSelector((state) => state.check.lang);
+  useAppSelector((state) => state.check.langTime);
+}
+
+/** A moment as the current language writes a date and time (a Thai date counts the Buddhist era). */
+function dateText(at: number): string {
+  return new Intl.DateTimeFormat(pageLanguageTag(currentLanguage()), {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(new Date(at));
+}
+
+/** Says that the points on the map are the ones saved at `savedAt` (milliseconds since 1970). */
+export function SavedPointsNote({ savedAt }: { savedAt: number }) {
+  useLanguage();
+  return (
+    <View testID="map.saved" role="status" style={styles.box}>
+      <Text style={styles.text}>
+        {tWith('service_area.saved_from', { date: dateText(savedAt) })}
+      </Text>
+    </View>
+  );
+}
+
+/** Says that no points could be loaded, and offers to try again. */
+export function PointsFailed({ onRetry }: { onRetry: () => unknown }) {
+  useLanguage();
+  return (
+    <View testID="map.failed" role="alert" style={styles.box}>
+      <Text style={styles.text}>{t('service_area.load_failed')}</Text>
+      <Button testID="map.button.retry" label={t('service_area.retry')} onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  text: {
+    fontFamily: MAIN_FONT,
+    fontSize: 16,
+    lineHeight: lineHeightFor(16),
+    color: TEXT_DARK,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,72 @@
+import { createStore, del, get, set } from 'idb-keyval';
+import type { UseStore } from 'idb-keyval';
+
+import { log } from '../app/log';
+import { fromSavedText, toSavedText } from './savedPointsFormat';
+import type { SavedPoints } from './savedPointsFormat';
+import type { Point } from './types';
+
+export type { SavedPoints } from './savedPointsFormat';
+
+/*
+ * Browsers keep the last whole point list in IndexedDB: localStorage holds
+ * a few megabytes at most and blocks the page while it writes. One put
+ * replaces the list whole, so a page closed halfway keeps the one before.
+ */
+const DB_NAME = 'palomir-points';
+const STORE_NAME = 'lists';
+const KEY = 'last';
+
+let store: UseStore | undefined;
+/** Opened on first use: a browser without IndexedDB fails the call, not the map's loading. */
+const pointStore = () => (store ??= createStore(DB_NAME, STORE_NAME));
+
+const logged = (error: unknown) => (error instanceof Error ? error : String(error));
+
+async function drop(): Promise<void> {
+  try {
+    await del(KEY, pointStore());
+  } catch (error) {
+    log.warn('map: the unreadable saved points could not be removed', logged(error));
+  }
+}
+
+/**
+ * Saves a list that loaded in full, with the time it arrived (milliseconds
+ * since 1970), in place of the one saved before. Resolves false when it
+ * could not be saved (logged); it never rejects.
+ */
+export async function savePoints(points: readonly Point[], savedAt: number): Promise<boolean> {
+  try {
+    await set(KEY, toSavedText(points, savedAt), pointStore());
+    return true;
+  } catch (error) {
+    log.warn('map: the points could not be saved', logged(error));
+    return false;
+  }
+}
+
+/**
+ * The list saved last, or null when there is none. A saved list that cannot
+ * be read, or is not whole and well formed, is removed and logged, and null
+ * comes back: it is never returned in part.
+ */
+export async function readSavedPoints(): Promise<SavedPoints | null> {
+  let value: unknown;
+  try {
+    value = await get(KEY, pointStore());
+  } catch (error) {
+    log.warn('map: the saved points could not be read; dropped', logged(error));
+    await drop();
+    return null;
+  }
+  if (value === undefined) return null;
+  if (typeof value !== 'string') {
+    log.warn('map: the saved points are not a saved list; dropped');
+    await drop();
+    return null;
+  }
+  const saved = fromSavedText(value);
+  if (saved === null) await drop();
+  return saved;
+}

@@ -1,0 +1,102 @@
+import { log } from '../app/log';
+import type { Point } from './types';
+
+/** A point list as it was last loaded in full, and when it arrived. */
+export interface SavedPoints {
+  points: Point[];
+  /** Milliseconds since 1970 (UTC) at which the list arrived. */
+  savedAt: number;
+}
+
+/**
+ * The saved text's own version. A text of any other version is dropped
+ * rather than read, so a later change of the form never meets old files.
+ */
+const FORMAT = 1;
+
+interface SavedText {
+  format: number;
+  savedAt: number;
+  /** How many points were written, so a list that lost records is told from a whole one. */
+  count: number;
+  points: unknown[];
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isId = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+function isCoordinate(value: unknown, limit: number): boolean {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+}
+
+/** Whether a record has every field of a point, each of its type. */
+export function isWellFormedPoint(value: unknown): value is Point {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  const location = record.location as Record<string, unknown> | null | undefined;
+  return (
+    isText(record.id) &&
+    record.id !== '' &&
+    isText(record.name) &&
+    isText(record.province) &&
+    isText(record.amphur) &&
+    isText(record.district) &&
+    isText(record.description) &&
+    isId(record.province_id) &&
+    isId(record.amphur_id) &&
+    isId(record.district_id) &&
+    typeof location === 'object' &&
+    location !== null &&
+    isCoordinate(location.latitude, 90) &&
+    isCoordinate(location.longitude, 180)
+  );
+}
+
+/**
+ * The text to save for a list that arrived at `savedAt`. Only records the
+ * reader accepts are written, so what is saved can always be read back; the
+ * others are counted in the log.
+ */
+export function toSavedText(points: readonly Point[], savedAt: number): string {
+  const kept = points.filter(isWellFormedPoint);
+  if (kept.length < points.length) {
+    log.warn(`map: ${points.length - kept.length} malformed points left out of the saved list`);
+  }
+  const saved: SavedText = { format: FORMAT, savedAt, count: kept.length, points: kept };
+  return JSON.stringify(saved);
+}
+
+/** Why a saved text is not read; the log gets the reason, never a record. */
+function whatIsWrong(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null) return 'not a saved list';
+  const saved = value as Partial<SavedText>;
+  if (saved.format !== FORMAT) return 'of another format';
+  if (typeof saved.savedAt !== 'number' || !Number.isFinite(saved.savedAt) || saved.savedAt <= 0) {
+    return 'without its date';
+  }
+  if (!Array.isArray(saved.points) || saved.points.length !== saved.count) return 'not whole';
+  const bad = saved.points.findIndex((point) => !isWellFormedPoint(point));
+  return bad >= 0 ? `with a malformed point at ${bad}` : null;
+}
+
+/**
+ * The list in a saved text, or null when the text is not a whole, well-formed
+ * saved list (logged). A list is read whole or not at all.
+ */
+export function fromSavedText(text: string): SavedPoints | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, so it stays out of the log.
+    log.warn('map: the saved points are not JSON; dropped');
+    return null;
+  }
+  const wrong = whatIsWrong(value);
+  if (wrong !== null) {
+    log.warn(`map: the saved points are ${wrong}; dropped`);
+    return null;
+  }
+  const saved = value as SavedText;
+  return { points: saved.points as Point[], savedAt: saved.savedAt };
+}
