@@ -375,18 +375,27 @@ describe('sign-out', () => {
     expect(openScene).toHaveBeenCalledWith('LoginScreen', { logout_flaq: true });
   });
 
-  it.each([
-    ['refused', ok({ code: 401 })],
-    ['unreachable', unreachable],
-    ['never answered', noAnswer],
-  ])('from home %s changes nothing and shows nothing', async (_case, handler) => {
+  it.each<[string, Handler, string, string]>([
+    ['refused', ok({ code: 401 }), '', t('failure.logout')],
+    ['refused with a text code', ok({ code: '403', message: 'no' }), '', t('failure.logout')],
+    ['unreachable', unreachable, t('error.type3'), t('error.type')],
+    ['never answered', noAnswer, t('error.type3'), t('error.type')],
+    ['answered HTTP 500', httpError, t('error.type3'), t('error.type')],
+    [
+      'answered a page that is not JSON',
+      () => ({ raw: '<html>portal</html>' }),
+      t('error.type3'),
+      t('error.type'),
+    ],
+    ['answered a body without a code', ok({ message: 'bye' }), t('error.type3'), t('error.type')],
+  ])('from home %s changes nothing and says so', async (_case, handler, title, message) => {
     serve({ '/logout': handler });
     void makeStore().dispatch(logout());
     await runChain();
     expect(await readKey('token')).toBe('acc-1');
     expect(await readKey('login')).toBe('true');
     expect(openScene).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(showAlert.mock.calls).toEqual([[title, message, t('alerttext.buttontext')]]);
   });
 
   it('before a new activation sends "/logout" then eight activation fields with client_ip twice', async () => {

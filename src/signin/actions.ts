@@ -14,7 +14,7 @@ import {
   getOsLabel,
   probe_client_ip,
 } from '../app/server/identity';
-import { codeIs, looselyEquals, postForm, replyField } from '../app/server/server';
+import { codeIs, looselyEquals, postForm, replyCode, replyField } from '../app/server/server';
 import type { ServerResult } from '../app/server/server';
 
 /** What the login screen hands to a sign-in. */
@@ -171,12 +171,25 @@ export const Refresh =
     await dispatch(login(signInForm, refreshes));
   };
 
-/** Sign-out from the home screen; on success the stored credentials are emptied. */
+/**
+ * Sign-out from the home screen; on success the stored credentials are
+ * emptied. A sign-out that fails says so.
+ */
 export const logout = (): AppThunk<Promise<void>> => async () => {
   const form = makeForm([['access_token', await readKey('token')]]);
   form.append('client_ip', (await probe_client_ip()).clientIp);
   const result = await postForm('/logout', form);
-  if (!codeIs(bodyOf(result), 200, 503)) return;
+  const body = bodyOf(result);
+  // Either way the home screen stays: the phone is still signed in, and the
+  // user must know it.
+  if (replyCode(body) === undefined) {
+    alertOf('error.type3', 'error.type');
+    return;
+  }
+  if (!codeIs(body, 200, 503)) {
+    showAlert('', t('failure.logout'), t('alerttext.buttontext'));
+    return;
+  }
   void writeKey('username', '');
   void writeKey('password', '');
   void writeKey('token', '');
