@@ -88,7 +88,8 @@ describe('HomeScreen', () => {
     expect(currentScene()).toBe('HomeScreen');
     expect(usernameField()).toHaveDisplayValue('3100600123457');
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0]!.slice(0, 2).join('\n')).toContain(shown);
+    const [title, message] = alert.mock.calls[0] as [string, string];
+    expect(`${title}\n${message}`).toContain(shown);
     expect(await readKey('username')).toBe('3100600123457');
   });
 

@@ -9,6 +9,9 @@ import { setLanguage, t } from '../i18n';
 import { installFakeServer, lastField, settle } from '../../jest/fakeServer';
 import type { Handler } from '../../jest/fakeServer';
 import { MAX_REFRESHES_PER_SIGN_IN, activate_login, logout, logout_withlogin } from './actions';
+import { setSceneScreens } from '../app/navigation/navigator';
+import { SCENES } from '../app/navigation/scenes';
+import type { StackSceneKey } from '../app/navigation/scenes';
 import { makeForm } from '../app/server/form';
 import { CONFIG } from '../app/server/server';
 import { settings } from '../app/settings';
@@ -143,6 +146,59 @@ describe('the sign-in chain', () => {
       HomeScreen: { login_flag: true },
     }[scene];
     expect(openScene).toHaveBeenCalledWith(scene, params);
+  });
+
+  it.each<[string, object, string[]]>([
+    [
+      'a quiz and a survey',
+      { toVerify: 1, toSurvey: '1' },
+      ['quiz', 'verdict', 'profile', 'rating', 'thanks'],
+    ],
+    ['a quiz alone', { toVerify: '1', toSurvey: 0 }, ['quiz', 'verdict']],
+    ['a survey alone', { toVerify: 0, toSurvey: true }, ['profile', 'rating', 'thanks']],
+    ['neither', { toVerify: 0, toSurvey: 0 }, []],
+  ])('fetches the code of the screens of %s ahead, once each', async (_case, flags, fetched) => {
+    const lazyScreen = () => ({ preload: jest.fn(() => Promise.resolve()) });
+    const screens = {
+      quiz: lazyScreen(),
+      verdict: lazyScreen(),
+      profile: lazyScreen(),
+      rating: lazyScreen(),
+      thanks: lazyScreen(),
+      home: lazyScreen(),
+    };
+    const { quiz, verdict, profile, rating, thanks, home } = screens;
+    setSceneScreens({
+      ...(Object.fromEntries(SCENES.map((scene) => [scene.key, {}])) as Record<
+        StackSceneKey,
+        object
+      >),
+      q1: quiz,
+      q2: quiz,
+      AnswerSuccessScreen: verdict,
+      pre_s: profile,
+      pre_s2: profile,
+      s1: rating,
+      s2: rating,
+      s3: rating,
+      s4: rating,
+      s5: rating,
+      sucess_s: thanks,
+      HomeScreen: home,
+    });
+    serve({
+      '/activate': activated,
+      '/login': ok({ code: 200, questions, questionnaire, ...flags }),
+    });
+    await signIn();
+    const calls = Object.fromEntries(
+      Object.entries(screens).map(([name, screen]) => [name, screen.preload.mock.calls.length]),
+    );
+    expect(calls).toEqual(
+      Object.fromEntries(
+        Object.keys(screens).map((name) => [name, fetched.includes(name) ? 1 : 0]),
+      ),
+    );
   });
 
   it('takes 503 as success at every step', async () => {

@@ -1,6 +1,6 @@
 import { showAlert } from '../app/alert';
 import { log } from '../app/log';
-import { openScene } from '../app/navigation/navigator';
+import { fetchScenesAhead, openScene } from '../app/navigation/navigator';
 import { SAVE } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/store';
 import { readKey, writeKey, writeKeys } from '../app/storage/storage';
@@ -31,6 +31,10 @@ export interface Credentials {
  * loop, so one Login press allows this many refreshes.
  */
 export const MAX_REFRESHES_PER_SIGN_IN = 3;
+
+/** The scenes a quiz and a survey go through, fetched ahead once the server asks for them. */
+const QUIZ_SCENES = ['q1', 'q2', 'AnswerSuccessScreen'] as const;
+const SURVEY_SCENES = ['pre_s', 'pre_s2', 's1', 's2', 's3', 's4', 's5', 'sucess_s'] as const;
 
 function alertOf(title: CatalogueKey, message: CatalogueKey): void {
   showAlert(t(title), t(message), t('alerttext.buttontext'));
@@ -120,9 +124,13 @@ export const login =
       const questions = replyField(body, 'questions');
       const toSurvey = replyField(body, 'toSurvey');
       const questionnaire = replyField(body, 'questionnaire');
-      if (looselyEquals(replyField(body, 'toVerify'), 1)) {
+      const asksQuiz = looselyEquals(replyField(body, 'toVerify'), 1);
+      const asksSurvey = looselyEquals(toSurvey, 1);
+      if (asksQuiz || asksSurvey)
+        fetchScenesAhead([...(asksQuiz ? QUIZ_SCENES : []), ...(asksSurvey ? SURVEY_SCENES : [])]);
+      if (asksQuiz) {
         openScene('q1', { questions: questions as unknown[], toSurvey, questionnaire });
-      } else if (looselyEquals(toSurvey, 1)) {
+      } else if (asksSurvey) {
         openScene('pre_s', { questionnaire });
       } else {
         openScene('HomeScreen', { login_flag: true });
