@@ -4,6 +4,7 @@ import { ErrorBoundary } from 'react-error-boundary';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import '../i18n';
 import { useAppFonts } from '../ui/fonts';
 import { AlertHost } from './alert';
 import { AppStopped } from './AppStopped';

@@ -94,7 +94,8 @@ export const register =
     const body = result.kind === 'ok' ? result.body : undefined;
     if (replyCode(body) === undefined && typeof replyField(body, 'message') !== 'string') {
       // Time-out, no connection, an HTTP error or a body that is no reply of
-      // the server's: the account may have been made all the same. The form
+      // the server's (one without a code that still says something is its
+      // refusal): the account may have been made all the same. The form
       // stays as it is.
       log.warn('enrollment: no answer to go by:', result.kind === 'ok' ? 'no code' : result.kind);
       unconfirmedIds.add(data.thid);

@@ -103,9 +103,9 @@ export function setSceneScreens(screens: Record<StackSceneKey, object>): void {
 const AHEAD_DEADLINE_MS = 2000;
 
 /**
- * Fetches the code of scenes the user is about to go through, in idle time:
- * fetched only when each is reached, one file that a hotspot's link drops
- * would stop a quiz or survey midway, its answers unsent.
+ * Fetches the code of scenes the user is about to go through, in idle time.
+ * Fetched only when each is reached, a single file that a hotspot's link
+ * drops would stop a quiz or a survey midway, its answers unsent.
  */
 export function fetchScenesAhead(scenes: readonly StackSceneKey[]): void {
   whenIdle(() => {
