@@ -20,6 +20,13 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+/** A scene's code that fails to arrive the first time and arrives after. */
+const failingOnce = (message: string) =>
+  jest
+    .fn<Promise<typeof Counter>, []>()
+    .mockRejectedValueOnce(new Error(message))
+    .mockResolvedValue(Counter);
+
 describe('a scene whose code comes in its own chunk', () => {
   it('shows the loading frame until its code arrives, and keeps its state afterwards', async () => {
     const Scene = lazyScene(() => Promise.resolve(Counter));
@@ -45,10 +52,7 @@ describe('a scene whose code comes in its own chunk', () => {
   });
 
   it('fetches its code once however often it is asked, and again after a failed fetch', async () => {
-    const load = jest
-      .fn<Promise<typeof Counter>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Counter);
+    const load = failingOnce('offline');
     const Scene = lazyScene(load);
     await expect(Scene.preload()).rejects.toThrow('offline');
     await Promise.all([Scene.preload(), Scene.preload()]);
@@ -76,10 +80,7 @@ describe('a scene that cannot be shown', () => {
 
   it('says so in the current language when its code fails, and the retry fetches it afresh', async () => {
     await setLanguage('en');
-    const load = jest
-      .fn<Promise<typeof Counter>, []>()
-      .mockRejectedValueOnce(new Error('Loading module Counter.js failed'))
-      .mockResolvedValue(Counter);
+    const load = failingOnce('Loading module Counter.js failed');
     const Scene = lazyScene(load);
     inStore(<Scene label="retried" />);
     expect(await screen.findByTestId(SCENE_FAILED_ID)).toBeOnTheScreen();
@@ -106,10 +107,7 @@ describe('a scene that cannot be shown', () => {
   });
 
   it('fetches afresh for a screen opened after a failed fetch', async () => {
-    const load = jest
-      .fn<Promise<typeof Counter>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Counter);
+    const load = failingOnce('offline');
     const Scene = lazyScene(load);
     const first = inStore(<Scene label="first" />);
     await screen.findByTestId(SCENE_FAILED_ID);
