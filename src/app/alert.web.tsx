@@ -63,7 +63,9 @@ function AlertMessage({ message }: { message: string }) {
     <ScrollView
       style={styles.messageArea}
       testID="alert.scroll"
-      focusable={isScrolling}
+      // Left unset otherwise: false would make it focusable by script, and
+      // the dialog's focus trap would then move the focus onto it.
+      focusable={isScrolling ? true : undefined}
       onLayout={(event) => setRoomHeight(event.nativeEvent.layout.height)}
       onContentSizeChange={(_width, height) => setTextHeight(height)}
     >
