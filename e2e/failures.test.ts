@@ -165,7 +165,9 @@ test('a screen whose code answers 503 offers a retry, which fetches it again and
   await expect(byId(page, 'scene.failed.message')).toHaveText(
     'โหลดหน้านี้ไม่ได้ กรุณาตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
   );
+  // The rest of the app stands: the tab bar, and a way back to the login screen.
   await expect(byId(page, 'tab.logintab')).toBeVisible();
+  await expect(byId(page, 'scene.button.back')).toBeVisible();
   await snapshot(page, testInfo, 'screen could not be loaded');
   await byId(page, 'scene.button.retry').click();
   await expect(byId(page, 'terms.box')).toBeVisible();

@@ -163,17 +163,17 @@ function missingBuildPage(root: string): string {
 `;
 }
 
-/**
- * Serves the web build. A path without a file extension that names no file
- * is a route inside the app, so it gets index.html; a missing asset stays a
- * 404 so that a broken link shows.
- */
 export interface WebBuildOptions {
   settings?: PageSettings;
   /** Where the page reports what its policy refused; none unless given. */
   reportTo?: string;
 }
 
+/**
+ * Serves the web build. A path without a file extension that names no file
+ * is a route inside the app, so it gets index.html; a missing asset stays a
+ * 404 so that a broken link shows.
+ */
 export function serveWebBuild(root: string, options: WebBuildOptions = {}): Handler<StandinEnv> {
   const base = path.resolve(root);
   const settings = options.settings ?? {};

@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n';
@@ -7,7 +9,6 @@ import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { styles as shared } from '../../ui/theme';
 import { useAppSelector } from '../store/hooks';
-import { navigationRef, pop } from './navigator';
 
 export const SCENE_FAILED_ID = 'scene.failed';
 
@@ -20,8 +21,10 @@ interface Props {
 export function SceneUnavailable({ onRetry }: Props) {
   useAppSelector((state) => state.check.lang);
   useAppSelector((state) => state.check.langTime);
-  // A scene pushed on a stack can be left; the first scene of a tab has its tab bar.
-  const canGoBack = navigationRef.isReady() && navigationRef.canGoBack();
+  // A scene pushed on its stack can be left for the one below; the first
+  // scene of a tab has the tab bar.
+  const navigation = useContext(NavigationContext);
+  const canGoBack = (navigation?.getState()?.index ?? 0) > 0;
   return (
     <PageFrame testID={SCENE_FAILED_ID}>
       <PageHeader />
@@ -30,7 +33,12 @@ export function SceneUnavailable({ onRetry }: Props) {
       </Text>
       <Button testID="scene.button.retry" label={t('failure.scene.retry')} onPress={onRetry} />
       {canGoBack && (
-        <Button testID="scene.button.back" kind="grey" label={t('btn_back')} onPress={pop} />
+        <Button
+          testID="scene.button.back"
+          kind="grey"
+          label={t('btn_back')}
+          onPress={() => navigation?.goBack()}
+        />
       )}
       <CallCenterFooter />
     </PageFrame>
