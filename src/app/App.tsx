@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ErrorBoundary } from 'react-error-boundary';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import '../i18n';
 import { useAppFonts } from '../ui/fonts';
 import { AlertHost } from './alert';
 import { AppStopped } from './AppStopped';
+import { ErrorBoundary } from './ErrorBoundary';
 import { log } from './log';
 import { RootNavigator } from './navigation/RootNavigator';
 import { makeStore } from './store/store';
@@ -34,7 +34,7 @@ export function App() {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <ErrorBoundary
-        FallbackComponent={AppStopped}
+        fallback={(startAgain) => <AppStopped onStartAgain={startAgain} />}
         onError={(error) =>
           log.warn('app: stopped by', error instanceof Error ? error : String(error))
         }

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { FallbackProps } from 'react-error-boundary';
 
 import { setLanguage, t } from '../i18n';
 import { Button } from '../ui/Button';
@@ -10,11 +9,11 @@ import { BG_1, styles as shared } from '../ui/theme';
  * its own caught: a word in the current language and a fresh start, never a
  * blank page. It needs nothing of the store, which may be what failed.
  */
-export function AppStopped({ resetErrorBoundary }: FallbackProps) {
+export function AppStopped({ onStartAgain }: { onStartAgain: () => void }) {
   // A fresh start is like every start: a new store, at the splash, in Thai.
   const startAgain = async () => {
     await setLanguage('th');
-    resetErrorBoundary();
+    onStartAgain();
   };
   return (
     <View style={local.page} testID="app.failed">

@@ -1,8 +1,8 @@
 import { Suspense, lazy, useState } from 'react';
 import type { ComponentType } from 'react';
-import { ErrorBoundary } from 'react-error-boundary';
 
 import { PageFrame } from '../../ui/PageFrame';
+import { ErrorBoundary } from '../ErrorBoundary';
 import { log } from '../log';
 import { SceneUnavailable } from './SceneUnavailable';
 import { SCENE_LOADING_ID } from './scenes';
@@ -60,13 +60,13 @@ export function lazyScene<P extends object>(load: () => Promise<ComponentType<P>
     return (
       <ErrorBoundary
         onError={(error) => log.warn('navigation: a scene could not be shown', describe(error))}
-        fallbackRender={({ resetErrorBoundary }) => (
+        fallback={(drawAgain) => (
           <SceneUnavailable
             onRetry={() =>
               preload().then(
                 () => {
                   setReady(() => ready);
-                  resetErrorBoundary();
+                  drawAgain();
                 },
                 (error: unknown) =>
                   log.warn('navigation: the scene could still not be fetched', describe(error)),
