@@ -9,6 +9,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   outputDir: 'e2e/artifacts/results',
+  globalTeardown: './e2e/policyReports.ts',
   // The tests share one stand-in service and its request log.
   workers: 1,
   fullyParallel: false,

@@ -21,7 +21,8 @@ function describeNodes(nodes: NodeResult[]): string {
 /** The WCAG 2.0 and 2.1 A and AA rules over the page as it stands. */
 export async function runAxe(page: Page, disabledRules: readonly string[]): Promise<AxeResults> {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
+    // Evaluated, not added as a script element: the page's policy runs no inline script but its own.
+    await page.evaluate(AXE_SOURCE);
   }
   const options: RunOptions = {
     runOnly: { type: 'tag', values: WCAG_A_AA },

@@ -83,7 +83,8 @@ const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The WCAG A and AA rules axe finds broken on the page as shown. */
 async function accessibilityFaults(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: AXE });
+  // Evaluated, not added as a script element: the page's policy runs no inline script but its own.
+  await page.evaluate(AXE);
   return page.evaluate(async () => {
     interface Axe {
       run(

@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { createAccountStore } from './accounts';
+import { cspReportRoutes } from './cspReports';
 import type { AccountStore } from './accounts';
 import type { Clock, Mode, Services, StandinEnv } from './context';
 import { applyFaults, createFaultSwitches, faultRoutes } from './faults';
@@ -16,7 +17,8 @@ import { answerBookRoutes, createAnswerBook, questionnaireRoutes } from './route
 import { sessionControlRoutes, signinRoutes } from './routes/signin';
 import { DEFAULT_POINT_COUNT } from './mapPoints';
 import { DEFAULT_ACCESS_TTL_MS, createTokenStore } from './tokens';
-import { serveWebBuild } from './webBuild';
+import { CSP_REPORT_PATH, serveWebBuild } from './webBuild';
+import type { PageSettings } from './webBuild';
 
 export interface AppOptions {
   mode?: Mode;
@@ -28,6 +30,8 @@ export interface AppOptions {
   accounts?: AccountStore;
   /** How many service points "/getmappoint" answers (20000 unless said). */
   mapPointCount?: number;
+  /** The outside addresses the web build was made to reach, for its page's security policy. */
+  pageSettings?: PageSettings;
   /** Receives one line per request: method, path, status, time. Never bodies. */
   log?: (line: string) => void;
 }
@@ -89,6 +93,7 @@ export function createApp(options: AppOptions = {}): Hono<StandinEnv> {
     app.route('/', demoAccountRoutes(services.accounts));
     app.route('/', sessionControlRoutes(services));
     app.route('/', answerBookRoutes(services.answers));
+    app.route('/', cspReportRoutes());
     app.use(
       '*',
       recordRequests(requestLog, clock, (method, p) => apiRequests.has(`${method} ${p}`)),
@@ -97,7 +102,13 @@ export function createApp(options: AppOptions = {}): Hono<StandinEnv> {
   }
 
   for (const routes of endpoints) app.route('/', routes);
-  app.get('*', serveWebBuild(options.webRoot ?? DEFAULT_WEB_ROOT));
+  app.get(
+    '*',
+    serveWebBuild(options.webRoot ?? DEFAULT_WEB_ROOT, {
+      settings: options.pageSettings ?? {},
+      ...(mode === 'development' && { reportTo: CSP_REPORT_PATH }),
+    }),
+  );
 
   return app;
 }

@@ -8,6 +8,7 @@ import type { Mode } from './context';
 import { DEFAULT_POINT_COUNT } from './mapPoints';
 import { describeAccounts } from './routes/demoAccounts';
 import { DEFAULT_ACCESS_TTL_MS } from './tokens';
+import { pageSettingsFrom } from './webBuild';
 
 function numberFromEnv(name: string, fallback: number, isValid: (n: number) => boolean): number {
   const raw = process.env[name];
@@ -45,6 +46,7 @@ const app = createApp({
   webRoot,
   accounts,
   mapPointCount,
+  pageSettings: pageSettingsFrom(process.env),
   log: (line) => console.log(line),
 });
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -44,6 +45,90 @@ function cacheControlFor(requested: string): string {
     : 'no-cache';
 }
 
+/** Where the page sends the policy's violations in development, for the browser tests to read. */
+export const CSP_REPORT_PATH = '/__csp-reports';
+
+/** What the page may reach beyond its own origin, from the settings the app was built with. */
+export interface PageSettings {
+  /** `EXPO_PUBLIC_API_IP`: the service's server, when it is not the page's own origin. */
+  apiIp?: string;
+  /** `EXPO_PUBLIC_ECHO_URL`: the public-address echo service. */
+  echoUrl?: string;
+  /** `EXPO_PUBLIC_MAP_TILE_URL`: the web map's tiles, `{s}` a subdomain. */
+  mapTileUrl?: string;
+}
+
+export function pageSettingsFrom(env: NodeJS.ProcessEnv): PageSettings {
+  return {
+    apiIp: env.EXPO_PUBLIC_API_IP,
+    echoUrl: env.EXPO_PUBLIC_ECHO_URL,
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL,
+  };
+}
+
+/**
+ * The scheme and host of an address, as a policy names a source; a
+ * subdomain placeholder `{s}` becomes the wildcard that stands for it. An
+ * address of any other form gives none.
+ */
+function sourceOf(address: string | undefined): string | undefined {
+  const match = /^(https?:\/\/)(\{s\}\.)?([a-z0-9.-]+(?::\d+)?)(?:[/?#]|$)/i.exec(address ?? '');
+  if (!match) return undefined;
+  return `${match[1]}${match[2] ? '*.' : ''}${match[3]}`.toLowerCase();
+}
+
+const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/** The hashes of the page's inline scripts, which a policy allows by name. */
+function inlineScriptHashes(page: string): string[] {
+  return [...page.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes]) => !/\ssrc=/i.test(attributes ?? ''))
+    .map(([, , code]) => hashOf(code ?? ''));
+}
+
+/**
+ * The Content-Security-Policy of the app's page: its own origin, and of
+ * outside sources only the server and echo service the app was built to
+ * call and the map's tile host. Scripts are the strict part: the page's two
+ * start scripts come inside it and are allowed by hash, nothing else inline
+ * runs. Styles are inline by nature here: react-native-web writes its style
+ * sheet into a style element it makes at run time (its rules change with
+ * every screen drawn, so no hash can name them), and the web map's markers
+ * are markup with style attributes. The favicon is a data: address inside
+ * the page; a framing page is refused.
+ */
+export function contentSecurityPolicy(
+  page: string,
+  settings: PageSettings,
+  reportTo?: string,
+): string {
+  const outside = (...addresses: (string | undefined)[]) => [
+    ...new Set(addresses.map(sourceOf).filter((s): s is string => s !== undefined)),
+  ];
+  const sources = (...list: string[]) => list.join(' ');
+  const directives = [
+    "default-src 'self'",
+    `script-src ${sources("'self'", ...inlineScriptHashes(page))}`,
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${sources("'self'", 'data:', ...outside(settings.mapTileUrl))}`,
+    "font-src 'self'",
+    `connect-src ${sources("'self'", ...outside(settings.apiIp, settings.echoUrl))}`,
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ];
+  if (reportTo !== undefined) directives.push(`report-uri ${reportTo}`);
+  return directives.join('; ');
+}
+
+/** Sent with every file of the build: no type guessing, and no address handed to other sites. */
+const FILE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+} as const;
+
 function acceptsGzip(header: string | undefined): boolean {
   if (!header) return false;
   return header.split(',').some((part) => {
@@ -78,13 +163,31 @@ function missingBuildPage(root: string): string {
 `;
 }
 
+export interface WebBuildOptions {
+  settings?: PageSettings;
+  /** Where the page reports what its policy refused; none unless given. */
+  reportTo?: string;
+}
+
 /**
  * Serves the web build. A path without a file extension that names no file
  * is a route inside the app, so it gets index.html; a missing asset stays a
  * 404 so that a broken link shows.
  */
-export function serveWebBuild(root: string): Handler<StandinEnv> {
+export function serveWebBuild(root: string, options: WebBuildOptions = {}): Handler<StandinEnv> {
   const base = path.resolve(root);
+  const settings = options.settings ?? {};
+  // The policy names the page's inline scripts by hash: made once per version of the page.
+  const policies = new Map<string, { mtimeMs: number; policy: string }>();
+
+  async function policyFor(file: string, mtimeMs: number): Promise<string> {
+    const made = policies.get(file);
+    if (made && made.mtimeMs === mtimeMs) return made.policy;
+    const policy = contentSecurityPolicy(await readFile(file, 'utf8'), settings, options.reportTo);
+    policies.set(file, { mtimeMs, policy });
+    return policy;
+  }
+
   // Compressed once per file version: a rebuild changes the modification time.
   const gzipped = new Map<string, { mtimeMs: number; body: Uint8Array<ArrayBuffer> }>();
 
@@ -101,7 +204,13 @@ export function serveWebBuild(root: string): Handler<StandinEnv> {
     // The control endpoints exist only in development; elsewhere they must not turn into the app's page.
     if (requested.startsWith('/__')) return c.notFound();
     const index = path.join(base, 'index.html');
-    if (!(await isFile(index))) return c.html(missingBuildPage(base), 404);
+    if (!(await isFile(index))) {
+      const page = missingBuildPage(base);
+      return c.html(page, 404, {
+        ...FILE_HEADERS,
+        'Content-Security-Policy': contentSecurityPolicy(page, {}),
+      });
+    }
 
     let decoded: string;
     try {
@@ -130,8 +239,11 @@ export function serveWebBuild(root: string): Handler<StandinEnv> {
       // The page answers app routes too, so only real files under the hashed folders are kept.
       'Cache-Control': file === index ? 'no-cache' : cacheControlFor(requested),
       Vary: 'Accept-Encoding',
+      ...FILE_HEADERS,
     };
     const found = await fileStats(file);
+    if (found && type.startsWith('text/html'))
+      headers['Content-Security-Policy'] = await policyFor(file, found.mtimeMs);
     if (
       found &&
       found.size >= MIN_GZIP_BYTES &&

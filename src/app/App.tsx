@@ -6,21 +6,42 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../i18n';
 import { useAppFonts } from '../ui/fonts';
 import { AlertHost } from './alert';
+import { AppStopped } from './AppStopped';
+import { ErrorBoundary } from './ErrorBoundary';
+import { log } from './log';
 import { RootNavigator } from './navigation/RootNavigator';
 import { makeStore } from './store/store';
 
-/** The root: a fresh store for this run, the navigation graph inside it, and the alert host. */
-export function App() {
+/** One run of the app: a fresh store and the navigation graph inside it. */
+function Run() {
   const [store] = useState(makeStore);
+  return (
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>
+  );
+}
+
+/**
+ * The root: the run under an error boundary, and the alert host. A failure
+ * that nothing below caught shows a message with a fresh start: the boundary
+ * then mounts a new run.
+ */
+export function App() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <StatusBar style="dark" />
-        <RootNavigator />
-        <AlertHost />
-      </SafeAreaProvider>
-    </Provider>
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <ErrorBoundary
+        fallback={(startAgain) => <AppStopped onStartAgain={startAgain} />}
+        onError={(error) =>
+          log.warn('app: stopped by', error instanceof Error ? error : String(error))
+        }
+      >
+        <Run />
+      </ErrorBoundary>
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOR_BLUE } from '../ui/theme';
 
@@ -9,7 +9,9 @@ import { MAIN_COLOR_BLUE } from '../ui/theme';
  * one is open wait their turn; neither a tap outside the dialog nor Escape
  * closes it, as on the phones. The dialog takes the keyboard focus when it
  * opens (the modal keeps it inside) and hands it back to where it was when
- * the last alert closes.
+ * the last alert closes. A message taller than the window scrolls inside the
+ * dialog, whose button stays in the window: a server's long text must not
+ * push the only way out below the edge.
  */
 interface PendingAlert {
   id: number;
@@ -49,6 +51,31 @@ function dismiss(id: number): void {
   publish();
 }
 
+/**
+ * The message, scrolling when it is taller than the room the dialog has: it
+ * then also takes a tab stop, so that the keyboard can scroll it.
+ */
+function AlertMessage({ message }: { message: string }) {
+  const [roomHeight, setRoomHeight] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
+  const isScrolling = textHeight > roomHeight + 0.5;
+  return (
+    <ScrollView
+      style={styles.messageArea}
+      testID="alert.scroll"
+      // Left unset otherwise: false would make it focusable by script, and
+      // the dialog's focus trap would then move the focus onto it.
+      focusable={isScrolling ? true : undefined}
+      onLayout={(event) => setRoomHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setTextHeight(height)}
+    >
+      <Text style={styles.message} nativeID="alert-message" testID="alert.message">
+        {message}
+      </Text>
+    </ScrollView>
+  );
+}
+
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, () => queue);
   const current = alerts[0];
@@ -86,9 +113,7 @@ export function AlertHost() {
               {current.title}
             </Text>
           )}
-          <Text style={styles.message} nativeID="alert-message" testID="alert.message">
-            {current.message}
-          </Text>
+          <AlertMessage key={current.id} message={current.message} />
           <Pressable
             ref={button}
             accessibilityRole="button"
@@ -115,6 +140,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: 300,
     maxWidth: '90%',
+    maxHeight: '90%',
     backgroundColor: '#ffffff',
     borderRadius: 12,
     paddingTop: 20,
@@ -127,6 +153,8 @@ const styles = StyleSheet.create({
     color: '#000000',
     paddingHorizontal: 16,
   },
+  // Only as tall as the message, and no taller than the dialog leaves it.
+  messageArea: { flexGrow: 0, flexShrink: 1 },
   message: {
     fontSize: 14,
     textAlign: 'center',

@@ -3,10 +3,12 @@ import { Platform } from 'react-native';
 
 import * as alert from '../app/alert';
 import * as navigator from '../app/navigation/navigator';
+import { CONFIG } from '../app/server/server';
 import { settings } from '../app/settings';
 import { makeStore } from '../app/store/store';
 import { readKey, writeKeys } from '../app/storage/storage';
 import type { StoredKey } from '../app/storage/storage';
+import { t } from '../i18n';
 import { installFakeServer, settle } from '../../jest/fakeServer';
 import type { Answer } from '../../jest/fakeServer';
 import { register } from './actions';
@@ -54,6 +56,7 @@ let showAlert: jest.SpyInstance;
 let server: ReturnType<typeof installFakeServer>;
 
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   openScene = jest.spyOn(navigator, 'openScene').mockImplementation(() => undefined);
   showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   await writeKeys(STORED_KEYS.map((key) => [key, 'before'] as const));
@@ -62,6 +65,7 @@ beforeEach(async () => {
 afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 function serve(answer: Answer) {
@@ -71,11 +75,19 @@ function serve(answer: Answer) {
   });
 }
 
+/** Runs an enrollment to its end; a request that is never answered ends at the app's time-out. */
 async function enroll(data: EnrollmentData) {
-  await makeStore().dispatch(register(data));
+  const done = makeStore().dispatch(register(data));
+  await settle();
+  jest.advanceTimersByTime(CONFIG.timeout);
+  await done;
   await settle();
   return server.calls()[0]!;
 }
+
+let idsGiven = 0;
+/** An ID of its own for each enrollment that must not count as tried before. */
+const nextId = () => `920000000${String((idsGiven += 1)).padStart(4, '0')}`;
 
 async function storedValues() {
   return Object.fromEntries(
@@ -212,7 +224,7 @@ describe('register: the answer', () => {
     ],
     ['0', { code: 0, message: 'refused' }, 'refused'],
     ['no code', { message: 'no code here' }, 'no code here'],
-    ['no message', { code: 409 }, ''],
+    ['no message', { code: 409 }, t('failure.enrollment.refused')],
   ])('shows the server message for a code of %s and stores nothing', async (_, body, message) => {
     serve({ body });
     await enroll(THAI);
@@ -222,15 +234,72 @@ describe('register: the answer', () => {
     expect(Object.values(await storedValues()).every((v) => v === 'before')).toBe(true);
   });
 
-  it.each<[string, Answer]>([
-    ['no connection', { fail: 'network' }],
-    ['an HTTP error', { body: ACCEPTED, status: 502 }],
-  ])('after %s shows nothing and stores nothing', async (_, answer) => {
-    serve(answer);
-    await enroll(THAI);
-    expect(showAlert).not.toHaveBeenCalled();
+  it.each<[string, object, string]>([
+    ['no credentials at all', { code: 200 }, t('failure.enrollment.nocredentials')],
+    ['an empty password', { ...ACCEPTED, password: '' }, t('failure.enrollment.nocredentials')],
+    ['a blank username', { ...ACCEPTED, username: ' ' }, t('failure.enrollment.nocredentials')],
+    [
+      'a password that is no text',
+      { ...ACCEPTED, password: { value: 'x' } },
+      t('failure.enrollment.nocredentials'),
+    ],
+    ['no credentials but a message', { code: 200, message: 'ลงทะเบียนแล้ว' }, 'ลงทะเบียนแล้ว'],
+  ])('takes a success with %s as a refusal and stores nothing', async (_, body, message) => {
+    // Stored, such an account would fill the login screen with a password that never works.
+    serve({ body });
+    await enroll({ ...THAI, thid: nextId() });
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert.mock.calls[0]![1]).toMatch(new RegExp(`^${message}`));
     expect(openScene).not.toHaveBeenCalled();
     expect(Object.values(await storedValues()).every((v) => v === 'before')).toBe(true);
+  });
+});
+
+describe('register: no answer to go by', () => {
+  it.each<[string, Answer]>([
+    ['no connection', { fail: 'network' }],
+    ['no answer before the time-out', { hang: true }],
+    ['an HTTP error', { body: ACCEPTED, status: 502 }],
+    ['HTTP 500', { body: { code: 500 }, status: 500 }],
+    ['a page that is not JSON', { raw: '<html>Hotspot sign-on</html>' }],
+    ['an empty list', { body: [] }],
+    ['the bare text "200"', { raw: '200' }],
+    ['an empty object', { body: {} }],
+  ])(
+    'after %s says the account may exist, with the call center, and stores nothing',
+    async (_, answer) => {
+      serve(answer);
+      await enroll({ ...THAI, thid: nextId() });
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      const [title, message] = showAlert.mock.calls[0] as [string, string];
+      expect(title).toBe(t('failure.enrollment.title'));
+      expect(message).toContain(t('failure.enrollment.unconfirmed'));
+      expect(message).toContain(settings.CALL_CENTER_DISPLAY);
+      expect(openScene).not.toHaveBeenCalled();
+      expect(Object.values(await storedValues()).every((v) => v === 'before')).toBe(true);
+    },
+  );
+
+  it.each<[string, Answer]>([
+    ['went unanswered', { fail: 'network' }],
+    ['was accepted without credentials', { body: { code: 200 } }],
+  ])('adds the call center to a later refusal of an ID whose enrollment %s', async (_, first) => {
+    const thid = nextId();
+    const replies: Answer[] = [first, { body: { code: 409, message: 'already enrolled' } }];
+    server = installFakeServer({
+      '/ip': () => ({ raw: '203.0.113.7' }),
+      '/enrollment_create': () =>
+        replies.shift() ?? { body: { code: 409, message: 'already enrolled' } },
+    });
+    await enroll({ ...THAI, thid });
+    await enroll({ ...THAI, thid });
+    expect(showAlert).toHaveBeenLastCalledWith(
+      '',
+      `already enrolled\n\n${t('failure.enrollment.callcenter')}`,
+    );
+    // Another ID refused the same way gets the server's word alone.
+    await enroll({ ...THAI, thid: nextId() });
+    expect(showAlert).toHaveBeenLastCalledWith('', 'already enrolled');
   });
 
   it('sends an empty client address when the public-address lookup fails', async () => {

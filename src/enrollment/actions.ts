@@ -5,11 +5,12 @@ import { log } from '../app/log';
 import { openScene } from '../app/navigation/navigator';
 import { makeForm } from '../app/server/form';
 import { getMacAddress, probe_client_ip } from '../app/server/identity';
-import { codeIs, postForm, replyField } from '../app/server/server';
+import { codeIs, postForm, replyCode, replyField } from '../app/server/server';
 import { settings } from '../app/settings';
 import type { AppThunk } from '../app/store/store';
 import { writeKeys } from '../app/storage/storage';
 import type { StoredKey } from '../app/storage/storage';
+import { t } from '../i18n';
 
 /** What the registration form hands to an enrollment. */
 export interface EnrollmentData {
@@ -50,6 +51,23 @@ function replyText(body: unknown, name: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/**
+ * IDs sent for enrollment in this run that got no answer to go by. The
+ * server may still have made the account, and its password, which only the
+ * server knows: a later refusal of the same ID then most likely means that
+ * it is enrolled already, and only the call center can hand the account over.
+ */
+const unconfirmedIds = new Set<string>();
+
+/**
+ * The server's message, or the clear text when it gave none, and the
+ * call-center hint for an ID that may be enrolled already.
+ */
+function refusalText(body: unknown, fallback: string, thid: string): string {
+  const message = replyText(body, 'message').trim() || fallback;
+  return unconfirmedIds.has(thid) ? `${message}\n\n${t('failure.enrollment.callcenter')}` : message;
+}
+
 /** Creates the account on the server, keeps it on the phone and opens the login screen with it. */
 export const register =
   (data: EnrollmentData): AppThunk<Promise<void>> =>
@@ -73,20 +91,38 @@ export const register =
     form.append('location', data.location);
 
     const result = await postForm('/enrollment_create', form);
-    if (result.kind !== 'ok' && result.kind !== 'bad-body') {
-      // Time-out, no connection or an HTTP error: the form stays as it is for another try.
-      log.warn('enrollment: no answer from the server:', result.kind);
+    const body = result.kind === 'ok' ? result.body : undefined;
+    if (replyCode(body) === undefined && typeof replyField(body, 'message') !== 'string') {
+      // Time-out, no connection, an HTTP error or a body that is no reply of
+      // the server's (one without a code that still says something is its
+      // refusal): the account may have been made all the same. The form
+      // stays as it is.
+      log.warn('enrollment: no answer to go by:', result.kind === 'ok' ? 'no code' : result.kind);
+      unconfirmedIds.add(data.thid);
+      showAlert(
+        t('failure.enrollment.title'),
+        `${t('failure.enrollment.unconfirmed')}\n\n${t('failure.enrollment.callcenter')}`,
+        t('alerttext.buttontext'),
+      );
       return;
     }
-    const body = result.kind === 'ok' ? result.body : undefined;
     if (!codeIs(body, 200)) {
-      showAlert('', replyText(body, 'message'));
+      showAlert('', refusalText(body, t('failure.enrollment.refused'), data.thid));
+      return;
+    }
+    const username = replyText(body, 'username');
+    const password = replyText(body, 'password');
+    if (username.trim() === '' || password.trim() === '') {
+      // Stored, an account without them could never sign in. The server
+      // may hold the account, so the same ID tried again gets the hint.
+      log.warn('enrollment: accepted without credentials');
+      unconfirmedIds.add(data.thid);
+      showAlert('', refusalText(body, t('failure.enrollment.nocredentials'), data.thid));
       return;
     }
 
-    const password = replyText(body, 'password');
     const stored: [StoredKey, string][] = [
-      ['username', replyText(body, 'username')],
+      ['username', username],
       ['password', password],
       ['token', replyText(body, 'token')],
       // A fixed value for every foreign enrollment, whatever nationality was sent.

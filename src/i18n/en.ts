@@ -379,6 +379,28 @@ export const en = {
       'Thank you for your cooperation.\nYour points will be used \nto improve the system even better.',
     btn: 'Ok',
   },
+
+  failure: {
+    enrollment: {
+      title: 'Enrollment not confirmed',
+      unconfirmed:
+        'No answer came from the server, so the enrollment could not be confirmed. Your account may have been made all the same.',
+      callcenter: `Before you register again, please call the call center on ${callCenter}: they can tell you whether your account exists and how to sign in with it.`,
+      refused: 'The enrollment was refused. Please check your details and try again.',
+      nocredentials:
+        'The server sent no username or password for the new account, so nothing was saved.',
+    },
+    survey: 'Your answers were not recorded. Please try again.',
+    logout: 'The sign-out was refused: the phone is still signed in. Please try again.',
+    app: {
+      message: 'Something went wrong, and the app had to stop.',
+      restart: 'Start again',
+    },
+    scene: {
+      message: 'This screen could not be loaded. Please check the connection and try again.',
+      retry: 'Try again',
+    },
+  },
 };
 
 export type Catalogue = typeof en;

@@ -2,8 +2,8 @@ import type { CatalogueKey } from './types';
 
 /**
  * Which rows of the Russian and Chinese catalogues are written in their own
- * language. These two editions translate only what the sign-in, registration,
- * terms and help screens show; every row missing from this table holds the
+ * language. These two editions translate what the sign-in, registration,
+ * terms and help screens show, and the failure messages; every row missing from this table holds the
  * English text word for word (the alerts, the quiz, the survey and the home
  * screen are published in English to these readers).
  *
@@ -145,6 +145,19 @@ export const translatedRows = {
   'service_area.saved_from': SIMPLIFIED,
   'service_area.load_failed': SIMPLIFIED,
   'service_area.retry': SIMPLIFIED,
+
+  // What the app says when a request or a screen fails.
+  'failure.enrollment.title': SIMPLIFIED,
+  'failure.enrollment.unconfirmed': SIMPLIFIED,
+  'failure.enrollment.callcenter': SIMPLIFIED,
+  'failure.enrollment.refused': SIMPLIFIED,
+  'failure.enrollment.nocredentials': SIMPLIFIED,
+  'failure.survey': SIMPLIFIED,
+  'failure.logout': SIMPLIFIED,
+  'failure.app.message': SIMPLIFIED,
+  'failure.app.restart': SIMPLIFIED,
+  'failure.scene.message': SIMPLIFIED,
+  'failure.scene.retry': SIMPLIFIED,
 } as const satisfies Partial<Record<CatalogueKey, TranslatedRow>>;
 
 const english: TranslatedRow = { ru: 'english', zh: 'english' };

@@ -367,4 +367,24 @@ export const zh: ChineseCatalogue = {
       'Thank you for your cooperation.\nYour points will be used \nto improve the system even better.',
     btn: 'Ok',
   },
+
+  failure: {
+    enrollment: {
+      title: '注册未能确认',
+      unconfirmed: '服务器没有回应，因此无法确认注册。您的账户可能已经创建。',
+      callcenter: `再次注册之前，请拨打客服中心电话 ${callCenter}：客服可以告诉您账户是否已存在，以及如何用它登录。`,
+      refused: '注册被拒绝。请检查您的信息后重试。',
+      nocredentials: '服务器没有发送新账户的用户名或密码，因此没有保存任何内容。',
+    },
+    survey: '您的答案未被记录。请重试。',
+    logout: '退出登录被拒绝：手机仍处于登录状态。请重试。',
+    app: {
+      message: '出现错误，应用不得不停止。',
+      restart: '重新开始',
+    },
+    scene: {
+      message: '无法加载此页面。请检查网络连接后重试。',
+      retry: '重试',
+    },
+  },
 };

@@ -10,6 +10,7 @@ import {
   SAVEMAPPOINT,
 } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/store';
+import { readPoints } from './pointRecord';
 import { pointReplyParser } from './pointReply';
 import type { Point } from './types';
 
@@ -38,7 +39,11 @@ export function getMappoint(window: PointWindow): AppThunk<Promise<void>> {
     const points = result.kind === 'ok' ? replyField(result.body, 'mappoint') : undefined;
     // A reply without a point list brings no points, like no reply at all.
     if (result.kind === 'ok' && Array.isArray(points)) {
-      dispatch({ type: MAPPOINT, payload: points, length: replyField(result.body, 'lenth') });
+      dispatch({
+        type: MAPPOINT,
+        payload: readPoints(points),
+        length: replyField(result.body, 'lenth'),
+      });
       return;
     }
     if (result.kind === 'ok') log.warn('map: /getmappoint answered no point list');

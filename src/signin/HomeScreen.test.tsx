@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { answer, flush, renderApp, serve } from '../__tests__/renderApp';
+import { answer, chooseLanguage, flush, renderApp, serve } from '../__tests__/renderApp';
 import type { Handler } from '../../jest/fakeServer';
 import { currentScene } from '../app/navigation/navigator';
 import { CONFIG } from '../app/server/server';
@@ -76,17 +76,20 @@ describe('HomeScreen', () => {
     ]);
   });
 
-  it.each<[string, Handler]>([
-    ['refused', answer({ code: 401 })],
-    ['answered HTTP 500', () => ({ body: { code: 200 }, status: 500 })],
-    ['unreachable', () => ({ fail: 'network' })],
-  ])('stays as it was, without an alert, when the sign-out is %s', async (_, reply) => {
+  it.each<[string, Handler, string]>([
+    ['refused', answer({ code: 401 }), 'The sign-out was refused: the phone is still signed in.'],
+    ['answered HTTP 500', () => ({ body: { code: 200 }, status: 500 }), 'Login failed (03)'],
+    ['unreachable', () => ({ fail: 'network' }), 'Login failed (03)'],
+  ])('stays as it was, and says so, when the sign-out is %s', async (_, reply, shown) => {
     const { paths, alert } = await signedInAs('3100600123457', reply);
+    await chooseLanguage('en');
     await pressLogout();
     expect(paths()).toEqual(['/activate', '/login', '/logout']);
     expect(currentScene()).toBe('HomeScreen');
     expect(usernameField()).toHaveDisplayValue('3100600123457');
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message] = alert.mock.calls[0] as [string, string];
+    expect(`${title}\n${message}`).toContain(shown);
     expect(await readKey('username')).toBe('3100600123457');
   });
 

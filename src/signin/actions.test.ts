@@ -9,6 +9,9 @@ import { setLanguage, t } from '../i18n';
 import { installFakeServer, lastField, settle } from '../../jest/fakeServer';
 import type { Handler } from '../../jest/fakeServer';
 import { MAX_REFRESHES_PER_SIGN_IN, activate_login, logout, logout_withlogin } from './actions';
+import { setSceneScreens } from '../app/navigation/navigator';
+import { SCENES } from '../app/navigation/scenes';
+import type { StackSceneKey } from '../app/navigation/scenes';
 import { makeForm } from '../app/server/form';
 import { CONFIG } from '../app/server/server';
 import { settings } from '../app/settings';
@@ -143,6 +146,59 @@ describe('the sign-in chain', () => {
       HomeScreen: { login_flag: true },
     }[scene];
     expect(openScene).toHaveBeenCalledWith(scene, params);
+  });
+
+  it.each<[string, object, string[]]>([
+    [
+      'a quiz and a survey',
+      { toVerify: 1, toSurvey: '1' },
+      ['quiz', 'verdict', 'profile', 'rating', 'thanks'],
+    ],
+    ['a quiz alone', { toVerify: '1', toSurvey: 0 }, ['quiz', 'verdict']],
+    ['a survey alone', { toVerify: 0, toSurvey: true }, ['profile', 'rating', 'thanks']],
+    ['neither', { toVerify: 0, toSurvey: 0 }, []],
+  ])('fetches the code of the screens of %s ahead, once each', async (_case, flags, fetched) => {
+    const lazyScreen = () => ({ preload: jest.fn(() => Promise.resolve()) });
+    const screens = {
+      quiz: lazyScreen(),
+      verdict: lazyScreen(),
+      profile: lazyScreen(),
+      rating: lazyScreen(),
+      thanks: lazyScreen(),
+      home: lazyScreen(),
+    };
+    const { quiz, verdict, profile, rating, thanks, home } = screens;
+    setSceneScreens({
+      ...(Object.fromEntries(SCENES.map((scene) => [scene.key, {}])) as Record<
+        StackSceneKey,
+        object
+      >),
+      q1: quiz,
+      q2: quiz,
+      AnswerSuccessScreen: verdict,
+      pre_s: profile,
+      pre_s2: profile,
+      s1: rating,
+      s2: rating,
+      s3: rating,
+      s4: rating,
+      s5: rating,
+      sucess_s: thanks,
+      HomeScreen: home,
+    });
+    serve({
+      '/activate': activated,
+      '/login': ok({ code: 200, questions, questionnaire, ...flags }),
+    });
+    await signIn();
+    const calls = Object.fromEntries(
+      Object.entries(screens).map(([name, screen]) => [name, screen.preload.mock.calls.length]),
+    );
+    expect(calls).toEqual(
+      Object.fromEntries(
+        Object.keys(screens).map((name) => [name, fetched.includes(name) ? 1 : 0]),
+      ),
+    );
   });
 
   it('takes 503 as success at every step', async () => {
@@ -375,18 +431,27 @@ describe('sign-out', () => {
     expect(openScene).toHaveBeenCalledWith('LoginScreen', { logout_flaq: true });
   });
 
-  it.each([
-    ['refused', ok({ code: 401 })],
-    ['unreachable', unreachable],
-    ['never answered', noAnswer],
-  ])('from home %s changes nothing and shows nothing', async (_case, handler) => {
+  it.each<[string, Handler, string, string]>([
+    ['refused', ok({ code: 401 }), '', t('failure.logout')],
+    ['refused with a text code', ok({ code: '403', message: 'no' }), '', t('failure.logout')],
+    ['unreachable', unreachable, t('error.type3'), t('error.type')],
+    ['never answered', noAnswer, t('error.type3'), t('error.type')],
+    ['answered HTTP 500', httpError, t('error.type3'), t('error.type')],
+    [
+      'answered a page that is not JSON',
+      () => ({ raw: '<html>portal</html>' }),
+      t('error.type3'),
+      t('error.type'),
+    ],
+    ['answered a body without a code', ok({ message: 'bye' }), t('error.type3'), t('error.type')],
+  ])('from home %s changes nothing and says so', async (_case, handler, title, message) => {
     serve({ '/logout': handler });
     void makeStore().dispatch(logout());
     await runChain();
     expect(await readKey('token')).toBe('acc-1');
     expect(await readKey('login')).toBe('true');
     expect(openScene).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(showAlert.mock.calls).toEqual([[title, message, t('alerttext.buttontext')]]);
   });
 
   it('before a new activation sends "/logout" then eight activation fields with client_ip twice', async () => {

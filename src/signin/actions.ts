@@ -1,6 +1,6 @@
 import { showAlert } from '../app/alert';
 import { log } from '../app/log';
-import { openScene } from '../app/navigation/navigator';
+import { fetchScenesAhead, openScene } from '../app/navigation/navigator';
 import { SAVE } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/store';
 import { readKey, writeKey, writeKeys } from '../app/storage/storage';
@@ -14,7 +14,7 @@ import {
   getOsLabel,
   probe_client_ip,
 } from '../app/server/identity';
-import { codeIs, looselyEquals, postForm, replyField } from '../app/server/server';
+import { codeIs, looselyEquals, postForm, replyCode, replyField } from '../app/server/server';
 import type { ServerResult } from '../app/server/server';
 
 /** What the login screen hands to a sign-in. */
@@ -31,6 +31,10 @@ export interface Credentials {
  * loop, so one Login press allows this many refreshes.
  */
 export const MAX_REFRESHES_PER_SIGN_IN = 3;
+
+/** The scenes a quiz and a survey go through, fetched ahead once the server asks for them. */
+const QUIZ_SCENES = ['q1', 'q2', 'AnswerSuccessScreen'] as const;
+const SURVEY_SCENES = ['pre_s', 'pre_s2', 's1', 's2', 's3', 's4', 's5', 'sucess_s'] as const;
 
 function alertOf(title: CatalogueKey, message: CatalogueKey): void {
   showAlert(t(title), t(message), t('alerttext.buttontext'));
@@ -120,9 +124,13 @@ export const login =
       const questions = replyField(body, 'questions');
       const toSurvey = replyField(body, 'toSurvey');
       const questionnaire = replyField(body, 'questionnaire');
-      if (looselyEquals(replyField(body, 'toVerify'), 1)) {
+      const asksQuiz = looselyEquals(replyField(body, 'toVerify'), 1);
+      const asksSurvey = looselyEquals(toSurvey, 1);
+      if (asksQuiz || asksSurvey)
+        fetchScenesAhead([...(asksQuiz ? QUIZ_SCENES : []), ...(asksSurvey ? SURVEY_SCENES : [])]);
+      if (asksQuiz) {
         openScene('q1', { questions: questions as unknown[], toSurvey, questionnaire });
-      } else if (looselyEquals(toSurvey, 1)) {
+      } else if (asksSurvey) {
         openScene('pre_s', { questionnaire });
       } else {
         openScene('HomeScreen', { login_flag: true });
@@ -171,12 +179,25 @@ export const Refresh =
     await dispatch(login(signInForm, refreshes));
   };
 
-/** Sign-out from the home screen; on success the stored credentials are emptied. */
+/**
+ * Sign-out from the home screen; on success the stored credentials are
+ * emptied. A sign-out that fails says so.
+ */
 export const logout = (): AppThunk<Promise<void>> => async () => {
   const form = makeForm([['access_token', await readKey('token')]]);
   form.append('client_ip', (await probe_client_ip()).clientIp);
   const result = await postForm('/logout', form);
-  if (!codeIs(bodyOf(result), 200, 503)) return;
+  const body = bodyOf(result);
+  // Either way the home screen stays: the phone is still signed in, and the
+  // user must know it.
+  if (replyCode(body) === undefined) {
+    alertOf('error.type3', 'error.type');
+    return;
+  }
+  if (!codeIs(body, 200, 503)) {
+    showAlert('', t('failure.logout'), t('alerttext.buttontext'));
+    return;
+  }
   void writeKey('username', '');
   void writeKey('password', '');
   void writeKey('token', '');

@@ -1,9 +1,12 @@
+import * as alert from '../app/alert';
 import { log } from '../app/log';
 import * as navigator from '../app/navigation/navigator';
 import type { AnswerRecord } from '../app/navigation/types';
+import { CONFIG } from '../app/server/server';
 import { writeKeys } from '../app/storage/storage';
 import { makeStore } from '../app/store/store';
 import type { AppThunk } from '../app/store/store';
+import { setLanguage, t } from '../i18n';
 import { installFakeServer, settle } from '../../jest/fakeServer';
 import type { Answer } from '../../jest/fakeServer';
 import { getQuestion, sendAnswer_survey, sendAnswer_vertify } from './actions';
@@ -24,11 +27,14 @@ const SURVEY: AnswerRecord[] = [
 const QUESTIONNAIRE = [{ question_id: 11, text: 'เพศ', answers: [] }];
 
 let openScene: jest.SpyInstance;
+let showAlert: jest.SpyInstance;
 let logged: jest.SpyInstance[];
 let server: ReturnType<typeof installFakeServer>;
 
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   openScene = jest.spyOn(navigator, 'openScene').mockImplementation(() => undefined);
+  showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   logged = [jest.spyOn(log, 'debug'), jest.spyOn(log, 'warn')];
   await writeKeys([
     ['token', TOKEN],
@@ -36,17 +42,23 @@ beforeEach(async () => {
   ]);
 });
 
-afterEach(() => {
+afterEach(async () => {
   server.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
+  await setLanguage('th');
 });
 
 function serve(answer: Answer) {
   server = installFakeServer({ '/questions': () => answer, '/question_answer': () => answer });
 }
 
+/** Runs a thunk to its end; a request that is never answered ends at the app's time-out. */
 async function run(thunk: AppThunk<Promise<void> | void>) {
-  await makeStore().dispatch(thunk);
+  const done = makeStore().dispatch(thunk);
+  await settle();
+  jest.advanceTimersByTime(CONFIG.timeout);
+  await done;
   await settle();
 }
 
@@ -102,14 +114,29 @@ describe('the submissions', () => {
     ]);
   });
 
-  it('finishes once the request is out, so a second dispatch sends again', async () => {
+  it.each([
+    ['quiz', () => sendAnswer_vertify(QUIZ, 1, QUESTIONNAIRE)],
+    ['survey', () => sendAnswer_survey(SURVEY)],
+  ])('the %s settles only when the answer has come', async (_kind, submit) => {
+    let answerNow = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answerNow = resolve));
     serve({ body: { code: 200 } });
-    const store = makeStore();
-    await store.dispatch(sendAnswer_survey(SURVEY));
-    await store.dispatch(sendAnswer_survey(SURVEY));
+    const fake = global.fetch;
+    global.fetch = async (...args: Parameters<typeof fetch>) => {
+      await answered;
+      return fake(...args);
+    };
+    let isSettled = false;
+    const done = makeStore()
+      .dispatch(submit())
+      .then(() => (isSettled = true));
     await settle();
-    expect(server.calls()).toHaveLength(2);
-    expect(openScene).toHaveBeenCalledTimes(2);
+    expect(server.calls()).toHaveLength(0);
+    expect(isSettled).toBe(false);
+    answerNow();
+    await done;
+    expect(server.calls()).toHaveLength(1);
+    expect(openScene).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -118,7 +145,7 @@ describe('what a reply opens', () => {
     ['code 200', { body: { code: 200 } }, true],
     ['code "200"', { body: { code: '200' } }, true],
     ['code 403', { body: { code: 403 } }, false],
-    ['no code', { body: { message: 'ok' } }, false],
+    ['code 409 and a message', { body: { code: 409, message: 'no quiz for this account' } }, false],
   ])('the quiz with %s opens the verdict', async (_case, answer, answwer) => {
     serve(answer);
     await run(sendAnswer_vertify(QUIZ, '1', QUESTIONNAIRE));
@@ -127,15 +154,39 @@ describe('what a reply opens', () => {
       questionnaire: QUESTIONNAIRE,
       answwer,
     });
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Answer]>([
-    ['code 200', { body: { code: 200 } }],
-    ['code 400', { body: { code: 400 } }],
-  ])('the survey with %s opens the thank-you screen', async (_case, answer) => {
-    serve(answer);
+  it('the survey with code 200 opens the thank-you screen', async () => {
+    serve({ body: { code: '200' } });
     await run(sendAnswer_survey(SURVEY));
     expect(openScene).toHaveBeenCalledWith('sucess_s');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Answer, string]>([
+    [
+      '400 with a message',
+      { body: { code: 400, message: 'a survey has 9 answers' } },
+      'a survey has 9 answers',
+    ],
+    [
+      '401 without one',
+      { body: { code: 401 } },
+      'Your answers were not recorded. Please try again.',
+    ],
+    [
+      '20 with an empty one',
+      { body: { code: 20, message: ' ' } },
+      'Your answers were not recorded. Please try again.',
+    ],
+  ])('the survey refused with %s says so and opens nothing', async (_case, answer, message) => {
+    await setLanguage('en');
+    serve(answer);
+    await run(sendAnswer_survey(SURVEY));
+    expect(openScene).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('', message, 'Ok');
   });
 
   it.each<[string, Answer]>([
@@ -154,6 +205,24 @@ describe('what a reply opens', () => {
       'question_answer error',
     ])
       expect(logText()).toContain(label);
+  });
+
+  it.each<[string, Answer]>([
+    ['no connection', { fail: 'network' }],
+    ['no answer before the time-out', { hang: true }],
+    ['HTTP 500', { body: { code: 200 }, status: 500 }],
+    ['a page that is not JSON', { raw: '<html>Hotspot sign-on</html>' }],
+    ['an empty list', { body: [] }],
+    ['an object without a code', { body: { message: 'ok' } }],
+    ['the bare text "200"', { raw: '200' }],
+  ])('%s is no verdict: each submission says it got no answer', async (_case, answer) => {
+    serve(answer);
+    await run(sendAnswer_vertify(QUIZ, 1, QUESTIONNAIRE));
+    await run(sendAnswer_survey(SURVEY));
+    expect(openScene).not.toHaveBeenCalled();
+    const noAnswer = [t('error.type3'), t('error.type'), t('alerttext.buttontext')];
+    expect(showAlert.mock.calls).toEqual([noAnswer, noAnswer]);
+    expect(logText()).toMatch(/sendAnswer_vertify error[^]*sendAnswer_survey error/);
   });
 
   it('never writes the token, the account’s ID number or the form to the log', async () => {

@@ -1,3 +1,4 @@
+import { showAlert } from '../app/alert';
 import { log } from '../app/log';
 import { openScene } from '../app/navigation/navigator';
 import type { AnswerRecords, Questionnaire, SurveyFlag } from '../app/navigation/types';
@@ -7,13 +8,14 @@ import { codeIs, postForm, replyCode, replyField } from '../app/server/server';
 import type { ServerResult } from '../app/server/server';
 import type { AppThunk } from '../app/store/store';
 import { readKey } from '../app/storage/storage';
+import { t } from '../i18n';
 import { recordJson } from './records';
 
 type Label = 'sendAnswer_vertify' | 'sendAnswer_survey' | 'question_answer';
 
 /**
- * The reply when the server's answer arrived; anything else is only logged,
- * under the request's own label, with what went wrong (never the form). A
+ * The reply when the server's answer arrived; anything else is logged under
+ * the request's own label, with what went wrong (never the form). A
  * body that is not JSON is no answer of the server's (a hotspot's sign-on
  * page, say): read as one, it would turn right quiz answers into a "wrong"
  * verdict and end a survey that was never recorded.
@@ -62,9 +64,37 @@ async function submission(answers: AnswerRecords, isQuiz: boolean): Promise<Form
 }
 
 /**
- * Sends the two quiz answers. The thunk ends once the request is out, so a
- * second press sends again; the server's verdict, when it comes, opens the
- * verdict screen whatever scene is shown by then.
+ * The reply of a submission, or undefined when none came that tells the
+ * outcome. A body that is not an object with a `code` (a list, a bare
+ * number, an object without one) carries no verdict: read as one, it would
+ * call right quiz answers wrong and thank the user for a survey that was
+ * never recorded.
+ */
+function verdictOf(result: ServerResult, label: Label): unknown {
+  const arrived = replyOf(result, label);
+  if (!arrived) return undefined;
+  if (replyCode(arrived.reply) === undefined) {
+    log.warn(`${label} error`, 'the answer carries no code');
+    return undefined;
+  }
+  logSubmissionReply(label, arrived.reply);
+  return arrived.reply;
+}
+
+/** The submission got no answer to go by: the screen stays, with its choices, for another try. */
+function alertNoAnswer(): void {
+  showAlert(t('error.type3'), t('error.type'), t('alerttext.buttontext'));
+}
+
+function messageOf(reply: unknown): string {
+  const message = replyField(reply, 'message');
+  return typeof message === 'string' ? message.trim() : '';
+}
+
+/**
+ * Sends the two quiz answers. The promise settles when the exchange has
+ * ended, so the confirm button stays busy until the verdict is in or the
+ * request has failed, and one press sends one submission.
  */
 export const sendAnswer_vertify =
   (
@@ -74,29 +104,33 @@ export const sendAnswer_vertify =
   ): AppThunk<Promise<void>> =>
   async () => {
     const form = await submission(answers, true);
-    void postForm('/questions', form).then((result) => {
-      const arrived = replyOf(result, 'sendAnswer_vertify');
-      if (!arrived) return;
-      logSubmissionReply('sendAnswer_vertify', arrived.reply);
-      openScene('AnswerSuccessScreen', {
-        toSurvey,
-        questionnaire,
-        answwer: codeIs(arrived.reply, 200),
-      });
-    });
+    const reply = verdictOf(await postForm('/questions', form), 'sendAnswer_vertify');
+    if (reply === undefined) {
+      alertNoAnswer();
+      return;
+    }
+    // Any code but 200 is the server's verdict that the answers are wrong.
+    openScene('AnswerSuccessScreen', { toSurvey, questionnaire, answwer: codeIs(reply, 200) });
   };
 
-/** Sends the survey's nine answers; any reply that arrives closes the survey. */
+/**
+ * Sends the survey's nine answers; only a survey the server recorded (code
+ * 200) is thanked for. A refusal says why and leaves the ratings on screen.
+ */
 export const sendAnswer_survey =
   (answers: AnswerRecords): AppThunk<Promise<void>> =>
   async () => {
     const form = await submission(answers, false);
-    void postForm('/questions', form).then((result) => {
-      const arrived = replyOf(result, 'sendAnswer_survey');
-      if (!arrived) return;
-      logSubmissionReply('sendAnswer_survey', arrived.reply);
-      openScene('sucess_s');
-    });
+    const reply = verdictOf(await postForm('/questions', form), 'sendAnswer_survey');
+    if (reply === undefined) {
+      alertNoAnswer();
+      return;
+    }
+    if (!codeIs(reply, 200)) {
+      showAlert('', messageOf(reply) || t('failure.survey'), t('alerttext.buttontext'));
+      return;
+    }
+    openScene('sucess_s');
   };
 
 /** Asks for the question list; nothing uses it beyond the diagnostic log. */

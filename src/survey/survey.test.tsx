@@ -5,6 +5,7 @@ import { answer, chooseLanguage, flush, renderApp, serve } from '../__tests__/re
 import { currentScene, navigationRef, openScene } from '../app/navigation/navigator';
 import type { AnswerRecords } from '../app/navigation/types';
 import { WINDOW } from '../ui/window';
+import type { Handler } from '../../jest/fakeServer';
 import { QUESTIONNAIRE } from './__tests__/fixtures';
 
 const STORED = { token: 'acc-1', username: '3409900154623' };
@@ -31,6 +32,21 @@ async function answerProfile() {
   await choose('survey.picker.upper', 'ปริญญาตรี');
   await choose('survey.picker.lower', 'อื่นๆ');
   await press('survey.button.confirm');
+}
+
+/** The last rating screen, with the eight records before it. */
+async function openLastRating() {
+  act(() =>
+    openScene('s5', {
+      data: QUESTIONNAIRE.slice(0, 8).map((entry) => ({
+        question_id: entry.question_id,
+        answer_type: 1,
+        answer_id: 1,
+      })),
+      questionnaire: QUESTIONNAIRE,
+    }),
+  );
+  await flush();
 }
 
 async function rate(rating: number) {
@@ -79,9 +95,9 @@ describe('the survey from pre_s to home', () => {
     expect(currentScene()).toBe('HomeScreen');
   });
 
-  it('sends twice on two presses while the reply is awaited, and each reply opens the thank-you screen', async () => {
-    const server = serve({ '/questions': answer({ code: 500 }) });
-    // The replies wait until both presses have been made.
+  it('sends once however often confirm is pressed while the reply is awaited, and thanks once', async () => {
+    const server = serve({ '/questions': answer({ code: 200 }) });
+    // The reply waits until both presses have been made.
     const fake = global.fetch;
     let release = () => undefined as void;
     const replies = new Promise<void>((resolve) => (release = resolve));
@@ -90,29 +106,43 @@ describe('the survey from pre_s to home', () => {
       return fake(...args);
     };
     await renderApp({ stored: STORED });
-    act(() =>
-      openScene('s5', {
-        data: QUESTIONNAIRE.slice(0, 8).map((entry) => ({
-          question_id: entry.question_id,
-          answer_type: 1,
-          answer_id: 1,
-        })),
-        questionnaire: QUESTIONNAIRE,
-      }),
-    );
-    await flush();
+    await openLastRating();
     await press('rating.face.3');
     await press('rating.button.confirm');
+    expect(screen.getByTestId('rating.button.confirm')).toBeBusy();
     await press('rating.button.confirm');
     release();
     await flush();
     const sent = server.calls().filter((c) => c.path === '/questions');
-    expect(sent.map((c) => sentRecords(c.fields).length)).toEqual([9, 9]);
+    expect(sent.map((c) => sentRecords(c.fields).length)).toEqual([9]);
     type Nav = { routes: { name: string; state?: Nav }[] };
     const root = navigationRef.getRootState() as unknown as Nav;
     const loginStack = root.routes[0]?.state?.routes[0]?.state;
-    expect(loginStack?.routes.filter((r) => r.name === 'sucess_s')).toHaveLength(2);
+    expect(loginStack?.routes.filter((r) => r.name === 'sucess_s')).toHaveLength(1);
   });
+
+  it.each<[string, Handler, string]>([
+    ['refused', answer({ code: 401, message: 'invalid token' }), 'invalid token'],
+    ['unanswered', () => ({ fail: 'network' }), 'Login failed (03)'],
+  ])(
+    'stays on s5 with its choice when the survey is %s, and sends again on confirm',
+    async (_case, reply, shown) => {
+      const server = serve({ '/questions': reply });
+      const alert = jest.spyOn(Alert, 'alert');
+      await renderApp({ stored: STORED });
+      await chooseLanguage('en');
+      await openLastRating();
+      await press('rating.face.2');
+      await press('rating.button.confirm');
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert.mock.calls[0]!.slice(0, 2)).toContain(shown);
+      expect(currentScene()).toBe('s5');
+      expect(screen.getByTestId('rating.face.2')).toBeChecked();
+      expect(screen.getByTestId('rating.button.confirm')).not.toBeBusy();
+      await press('rating.button.confirm');
+      expect(server.calls().filter((c) => c.path === '/questions')).toHaveLength(2);
+    },
+  );
 });
 
 describe('a profile question left unanswered', () => {

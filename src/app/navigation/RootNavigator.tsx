@@ -16,7 +16,7 @@ import { SplashScreen } from '../../signin/SplashScreen';
 import { ContactLinks } from '../../ui/ContactLinks';
 import { SplashMark } from '../../ui/SplashMark';
 import { useAppSelector } from '../store/hooks';
-import { currentTab, navigationRef } from './navigator';
+import { currentTab, navigationRef, setSceneScreens } from './navigator';
 import { lazyScene } from './lazyScene';
 import { installSceneHook } from './sceneHook';
 import { scenesOfTab } from './scenes';
@@ -122,6 +122,7 @@ const SCREENS: Record<StackSceneKey, SceneComponent> = {
   FAQScreen,
   MapScreen,
 };
+setSceneScreens(SCREENS);
 
 /** A tab's stack, holding the scenes that the scene table gives it. */
 function tabStack<ParamList extends ParamListBase>(tab: TabKey) {

@@ -5,7 +5,9 @@ import {
 } from '@react-navigation/native';
 
 import { log } from '../log';
+import { whenIdle } from '../whenIdle';
 import { scenesOfTab, tabOfScene } from './scenes';
+import type { StackSceneKey } from './scenes';
 import type { RootStackParamList, SceneKey, SceneParamList, TabKey } from './types';
 
 /** The one container of the app; actions and screens reach navigation only through this module. */
@@ -84,4 +86,33 @@ export function refresh(): void {
 /** The key of the scene now shown. */
 export function currentScene(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** How the code of each scene is fetched ahead; a scene in the first bundle has no way. */
+let sceneCode: Partial<Record<StackSceneKey, () => Promise<void>>> = {};
+
+/** The navigation graph hands over its screens; those loaded on first use fetch ahead with `preload`. */
+export function setSceneScreens(screens: Record<StackSceneKey, object>): void {
+  sceneCode = {};
+  for (const [scene, screen] of Object.entries(screens) as [StackSceneKey, object][]) {
+    const { preload } = screen as { preload?: unknown };
+    if (typeof preload === 'function') sceneCode[scene] = preload as () => Promise<void>;
+  }
+}
+
+const AHEAD_DEADLINE_MS = 2000;
+
+/**
+ * Fetches the code of scenes the user is about to go through, in idle time.
+ * Fetched only when each is reached, a single file that a hotspot's link
+ * drops would stop a quiz or a survey midway, its answers unsent.
+ */
+export function fetchScenesAhead(scenes: readonly StackSceneKey[]): void {
+  whenIdle(() => {
+    const fetches = new Set(scenes.map((scene) => sceneCode[scene]));
+    for (const fetchScene of fetches)
+      fetchScene?.().catch((error: unknown) =>
+        log.warn('navigator: could not fetch a scene ahead', String(error)),
+      );
+  }, AHEAD_DEADLINE_MS);
 }
