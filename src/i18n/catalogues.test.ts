@@ -34,10 +34,10 @@ const HAN = /\p{Script=Han}/u;
 
 describe('catalogue keys', () => {
   test.each([
-    ['en', 215, EN],
-    ['ru', 215, RU],
-    ['zh', 215, ZH],
-    ['th', 216, TH],
+    ['en', 219, EN],
+    ['ru', 219, RU],
+    ['zh', 219, ZH],
+    ['th', 220, TH],
   ])('%s holds %i keys', (_lang, count, texts) => {
     expect(texts.size).toBe(count);
   });
@@ -71,10 +71,10 @@ describe('rows Russian and Chinese translate', () => {
   const russian = keysWhere((key) => translationOf(key).ru === 'russian');
   const chinese = keysWhere((key) => translationOf(key).zh !== 'english');
 
-  test('the table names only real keys: 90 shared rows and one more each', () => {
+  test('the table names only real keys: 94 shared rows and one more each', () => {
     expect(Object.keys(translatedRows).filter((key) => !EN.has(key))).toEqual([]);
     const shared = russian.filter((key) => chinese.includes(key));
-    expect(shared).toHaveLength(90);
+    expect(shared).toHaveLength(94);
     expect(russian.filter((key) => !shared.includes(key))).toEqual([]);
     expect(chinese.filter((key) => !shared.includes(key))).toEqual(['termagreement.list29']);
     expect(keysWhere((key) => translationOf(key).ru === 'empty')).toEqual(['problemList.list1_4']);

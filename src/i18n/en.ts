@@ -49,6 +49,7 @@ export const en = {
     password: 'Password',
     contact: 'Follow news \nand report problems at',
     language: 'Language',
+    enrolled: 'Your account has been created. Press Login to sign in with it.',
   },
 
   login: {
@@ -74,6 +75,8 @@ export const en = {
     email: 'Email',
     mobile: 'Mobile',
     address: 'Address',
+    nationalid_form: '13 digits',
+    mobile_form: '10 digits: 0XXXXXXXXX',
   },
 
   how: {
@@ -199,6 +202,7 @@ export const en = {
     agree: 'I agree to the terms & conditions',
     accept: 'Register',
     error: 'Please accept agreement',
+    locked: 'Scroll through the terms above first; then you can tick the box.',
   },
 
   problemList: {

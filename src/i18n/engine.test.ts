@@ -177,11 +177,11 @@ describe('catalogues', () => {
     ['th', th, { q: 'ถาม', a: 'ตอบ' }],
   ];
 
-  it('have 215 English and 216 Thai keys, differing only in the address rows', () => {
+  it('have 219 English and 220 Thai keys, differing only in the address rows', () => {
     const enKeys = leaves(en).map(([key]) => key);
     const thKeys = leaves(th).map(([key]) => key);
-    expect(enKeys).toHaveLength(215);
-    expect(thKeys).toHaveLength(216);
+    expect(enKeys).toHaveLength(219);
+    expect(thKeys).toHaveLength(220);
     expect(enKeys.filter((key) => !thKeys.includes(key))).toEqual(['userprofile.address']);
     expect(thKeys.filter((key) => !enKeys.includes(key))).toEqual([
       'userprofile.province',
