@@ -27,6 +27,7 @@ import {
 } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { checkID } from './checkID';
+import { cleanTypedValues } from './cleanInput';
 import { countries } from './countries';
 import { validateEmail, validateMobile, validatePassport } from './validators';
 
@@ -109,7 +110,8 @@ export function RegisterScreen() {
   const onRegister = async () => {
     // The shape follows the language at the moment of the press.
     const pressedIn = currentLanguage();
-    const fields = { thid, mobile, email };
+    // Checked and sent as cleaned; the fields keep what was typed.
+    const fields = cleanTypedValues({ thid, mobile, email }, pressedIn === 'th');
     const failure = pressedIn === 'th' ? thaiFailure(fields) : foreignFailure(fields);
     if (failure !== null) {
       showAlert('', t(failure));
@@ -123,9 +125,7 @@ export function RegisterScreen() {
     if (!mounted.current) return;
     setLocation(position);
     await register({
-      mobile,
-      thid,
-      email,
+      ...fields,
       language: pressedIn,
       nationality: nationalityFor(pressedIn, nationality),
       location: position,
@@ -163,6 +163,8 @@ export function RegisterScreen() {
         <TextField
           testID="register.field.id"
           label={t('userprofile.nationalid')}
+          // A passport number has no one form to show.
+          placeholder={isThai ? t('userprofile.nationalid_form') : t('userprofile.nationalid')}
           value={thid}
           keyboardType={idKeyboard(language)}
           onChangeText={setThid}
@@ -183,6 +185,7 @@ export function RegisterScreen() {
         <TextField
           testID="register.field.mobile"
           label={t('userprofile.mobile')}
+          placeholder={t('userprofile.mobile_form')}
           value={mobile}
           keyboardType="phone-pad"
           onChangeText={setMobile}
