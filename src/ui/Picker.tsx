@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import type { IDropdownRef } from 'react-native-element-dropdown';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isPressOnUnseenScreen } from '../app/navigation/navigator';
 import { ClosedPickerField } from './ClosedPickerField';
 import {
   loadDropdownLibrary,
@@ -165,8 +166,8 @@ export function Picker<T extends PickerItem>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [library, disabled]);
 
-  const onFieldPress = () => {
-    if (disabled) return;
+  const onFieldPress = (event: GestureResponderEvent) => {
+    if (disabled || isPressOnUnseenScreen(event)) return;
     if (library === null) {
       opensOnArrival.current = true;
       // A failed fetch leaves the field closed; the next press tries again.

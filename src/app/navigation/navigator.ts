@@ -11,6 +11,79 @@ import type { RootStackParamList, SceneKey, SceneParamList, TabKey } from './typ
 /** The one container of the app; actions and screens reach navigation only through this module. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/*
+ * Presses that land on a screen the user has not yet seen. A second tap of a
+ * double tap on a button that opens or closes a screen reaches whatever the
+ * next screen has at that spot (its Back, its confirm), and a tap during a
+ * screen's slide-in reaches a screen still moving. The shared controls ask
+ * here before they act, so no screen has to guard itself.
+ */
+
+/** Two taps closer together than this are one double tap (the phones' double-tap time). */
+export const DOUBLE_TAP_MS = 300;
+// A transition whose end is never reported (its screen went away halfway)
+// stops guarding after this.
+const LONGEST_TRANSITION_MS = 1000;
+
+let lastPressAt: number | undefined;
+let navigatedAfterPressAt: number | undefined;
+const transitionsRunning = new Map<string, number>();
+
+interface PressEvent {
+  timeStamp?: unknown;
+  nativeEvent?: { timestamp?: unknown };
+}
+
+/**
+ * When the finger landed, by the clock that stamped the event (the phones'
+ * touch time, the browser's event time). Two taps are compared on that clock,
+ * however late the app got round to the second one.
+ */
+function pressTime(event: unknown): number | undefined {
+  const { timeStamp, nativeEvent } = (event ?? {}) as PressEvent;
+  const stamp = nativeEvent?.timestamp ?? timeStamp;
+  return typeof stamp === 'number' ? stamp : undefined;
+}
+
+function isTransitionRunning(): boolean {
+  const now = Date.now();
+  for (const [route, startedAt] of transitionsRunning) {
+    if (now - startedAt < LONGEST_TRANSITION_MS) return true;
+    transitionsRunning.delete(route);
+  }
+  return false;
+}
+
+/**
+ * Whether a press is to be dropped: a screen transition runs, or it is the
+ * second tap of a double tap whose first tap opened or closed a screen.
+ */
+export function isPressOnUnseenScreen(event: unknown): boolean {
+  if (isTransitionRunning()) return true;
+  const at = pressTime(event);
+  if (at === undefined || navigatedAfterPressAt === undefined) return false;
+  return at - navigatedAfterPressAt < DOUBLE_TAP_MS;
+}
+
+/** A press that is carried out: a navigation that follows guards the taps after it. */
+export function notePress(event: unknown): void {
+  lastPressAt = pressTime(event);
+}
+
+function noteNavigation(): void {
+  navigatedAfterPressAt = lastPressAt;
+}
+
+/** For the stacks: their screens report each slide in and out. */
+export const transitionListeners = {
+  transitionStart: (event: { target?: string }) => {
+    if (event.target !== undefined) transitionsRunning.set(event.target, Date.now());
+  },
+  transitionEnd: (event: { target?: string }) => {
+    if (event.target !== undefined) transitionsRunning.delete(event.target);
+  },
+};
+
 function isRootScene(scene: SceneKey): scene is keyof RootStackParamList {
   return scene === 'splash' || scene === 'social' || scene === 'tabbar';
 }
@@ -46,6 +119,7 @@ export function openScene(scene: SceneKey, params?: object): void {
     log.warn('navigator: not ready, cannot open', scene);
     return;
   }
+  noteNavigation();
   if (isRootScene(scene)) {
     navigationRef.dispatch(StackActions.replace(scene));
     return;
@@ -66,8 +140,9 @@ export function openScene(scene: SceneKey, params?: object): void {
 
 /** Removes the top scene of the current stack. */
 export function pop(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack())
-    navigationRef.dispatch(StackActions.pop());
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  noteNavigation();
+  navigationRef.dispatch(StackActions.pop());
 }
 
 /** Draws the current scene again, with its present parameters. */
