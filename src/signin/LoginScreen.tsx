@@ -13,7 +13,16 @@ import { ContactLinks } from '../ui/ContactLinks';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
 import { TextField } from '../ui/TextField';
-import { MAIN_COLOR, MAIN_FONT_BOLD, SIZE_6, SIZE_7, TEXT_DARK, lineHeightFor } from '../ui/theme';
+import {
+  MAIN_COLOR,
+  MAIN_FONT,
+  MAIN_FONT_BOLD,
+  SIZE_5,
+  SIZE_6,
+  SIZE_7,
+  TEXT_DARK,
+  lineHeightFor,
+} from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { makeForm } from '../app/server/form';
 import { requestPosition } from '../app/position';
@@ -90,6 +99,12 @@ export function LoginScreen({ route }: Props) {
         Ambrel
       </Text>
       <Text style={styles.subtitle}>Palomir By Corvane</Text>
+      {/* Right after an enrollment the fields are hidden: this says why, and what Login does now. */}
+      {dataLogin !== undefined && (
+        <Text testID="login.text.enrolled" role="status" style={styles.enrolled}>
+          {t('main.enrolled')}
+        </Text>
+      )}
       {!hidden && (
         <>
           <TextField
@@ -133,5 +148,13 @@ const styles = StyleSheet.create({
     fontSize: SIZE_6,
     lineHeight: lineHeightFor(SIZE_6),
     textAlign: 'center',
+  },
+  enrolled: {
+    color: TEXT_DARK,
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    textAlign: 'center',
+    marginTop: 8,
   },
 });
