@@ -2,12 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { flush, renderApp } from './renderApp';
-import {
-  DOUBLE_TAP_MS,
-  currentScene,
-  openScene,
-  transitionListeners,
-} from '../app/navigation/navigator';
+import { DOUBLE_TAP_MS } from '../app/navigation/doubleTap';
+import { currentScene, openScene, transitionListeners } from '../app/navigation/navigator';
 import { DAY_QUESTION, GENDER_QUESTION, QUESTIONNAIRE } from '../survey/__tests__/fixtures';
 
 const STORED = { token: 'acc-1', username: '1101700208761' };
@@ -91,6 +87,27 @@ describe('the second tap of a double tap on a button that opens a screen', () =>
     await tap(second, clock + DOUBLE_TAP_MS);
     if (next === 'q2') expect(currentScene()).toBe(scene);
     else expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a key press at once: it acts on the focus, not on a place on the screen', async () => {
+    await renderApp({ stored: STORED });
+    act(() =>
+      openScene('q1', {
+        questions: [DAY_QUESTION, GENDER_QUESTION],
+        toSurvey: 0,
+        questionnaire: QUESTIONNAIRE,
+      }),
+    );
+    await flush();
+    await press('quiz.day.1');
+    await tap('quiz.button.confirm', clock);
+    expect(currentScene()).toBe('q2');
+    fireEvent.press(screen.getByTestId('quiz.button.back'), {
+      type: 'keyup',
+      timeStamp: clock + 50,
+    });
+    await flush();
+    expect(currentScene()).toBe('q1');
   });
 
   it('takes quick taps on buttons that open nothing', async () => {

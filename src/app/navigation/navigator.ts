@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { log } from '../log';
+import { DOUBLE_TAP_MS } from './doubleTap';
 import { scenesOfTab, tabOfScene } from './scenes';
 import type { RootStackParamList, SceneKey, SceneParamList, TabKey } from './types';
 
@@ -19,17 +20,16 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
  * here before they act, so no screen has to guard itself.
  */
 
-/** Two taps closer together than this are one double tap (the phones' double-tap time). */
-export const DOUBLE_TAP_MS = 300;
 // A transition whose end is never reported (its screen went away halfway)
 // stops guarding after this.
 const LONGEST_TRANSITION_MS = 1000;
 
-let lastPressAt: number | undefined;
-let navigatedAfterPressAt: number | undefined;
+let lastTapAt: number | undefined;
+let navigatedAfterTapAt: number | undefined;
 const transitionsRunning = new Map<string, number>();
 
 interface PressEvent {
+  type?: unknown;
   timeStamp?: unknown;
   nativeEvent?: { timestamp?: unknown };
 }
@@ -37,10 +37,13 @@ interface PressEvent {
 /**
  * When the finger landed, by the clock that stamped the event (the phones'
  * touch time, the browser's event time). Two taps are compared on that clock,
- * however late the app got round to the second one.
+ * however late the app got round to the second one. A key press has no
+ * place on the screen: it acts on what has the focus, and is never a tap's
+ * double.
  */
-function pressTime(event: unknown): number | undefined {
-  const { timeStamp, nativeEvent } = (event ?? {}) as PressEvent;
+function tapTime(event: unknown): number | undefined {
+  const { type, timeStamp, nativeEvent } = (event ?? {}) as PressEvent;
+  if (type === 'keyup' || type === 'keydown') return undefined;
   const stamp = nativeEvent?.timestamp ?? timeStamp;
   return typeof stamp === 'number' ? stamp : undefined;
 }
@@ -60,18 +63,18 @@ function isTransitionRunning(): boolean {
  */
 export function isPressOnUnseenScreen(event: unknown): boolean {
   if (isTransitionRunning()) return true;
-  const at = pressTime(event);
-  if (at === undefined || navigatedAfterPressAt === undefined) return false;
-  return at - navigatedAfterPressAt < DOUBLE_TAP_MS;
+  const at = tapTime(event);
+  if (at === undefined || navigatedAfterTapAt === undefined) return false;
+  return at - navigatedAfterTapAt < DOUBLE_TAP_MS;
 }
 
 /** A press that is carried out: a navigation that follows guards the taps after it. */
 export function notePress(event: unknown): void {
-  lastPressAt = pressTime(event);
+  lastTapAt = tapTime(event);
 }
 
 function noteNavigation(): void {
-  navigatedAfterPressAt = lastPressAt;
+  navigatedAfterTapAt = lastTapAt;
 }
 
 /** For the stacks: their screens report each slide in and out. */
