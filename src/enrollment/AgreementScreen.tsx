@@ -14,6 +14,7 @@ import { ContactLinks } from '../ui/ContactLinks';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
 import {
+  BOLD_WEIGHT,
   MAIN_COLOR,
   MAIN_FONT,
   MAIN_FONT_BOLD,
@@ -117,6 +118,7 @@ const local = StyleSheet.create({
   contentInner: { alignItems: 'center' },
   title: {
     fontFamily: MAIN_FONT_BOLD,
+    fontWeight: BOLD_WEIGHT,
     fontSize: SIZE_6,
     lineHeight: lineHeightFor(SIZE_6),
     color: TEXT_DARK,

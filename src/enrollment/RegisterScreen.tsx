@@ -18,8 +18,9 @@ import { TextField } from '../ui/TextField';
 import { Picker } from '../ui/Picker';
 import type { PickerItem } from '../ui/Picker';
 import {
+  BOLD_WEIGHT,
   MAIN_FONT_BOLD,
-  RED,
+  REQUIRED_RED,
   SIZE_6,
   TEXT_DARK,
   lineHeightFor,
@@ -136,14 +137,16 @@ export function RegisterScreen() {
     <PageFrame>
       <PageHeader />
       <ScrollView style={local.column} contentContainerStyle={local.columnInner}>
-        <Text accessibilityRole="header" style={local.title}>
+        <Text testID="register.title" accessibilityRole="header" style={local.title}>
           {t('main.signup')}
         </Text>
         {!isThai && (
           <>
             <Text style={shared.title_text}>
               {t('userprofile.nationality')}
-              <Text style={local.required}> *</Text>
+              <Text testID="register.mark.required" style={local.required}>
+                {' *'}
+              </Text>
             </Text>
             <Picker
               testID="register.field.nationality"
@@ -204,10 +207,11 @@ const local = StyleSheet.create({
   columnInner: { alignItems: 'center' },
   title: {
     fontFamily: MAIN_FONT_BOLD,
+    fontWeight: BOLD_WEIGHT,
     fontSize: SIZE_6,
     lineHeight: lineHeightFor(SIZE_6),
     color: TEXT_DARK,
     textAlign: 'center',
   },
-  required: { color: RED },
+  required: { color: REQUIRED_RED },
 });

@@ -14,6 +14,7 @@ import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
 import { TextField } from '../ui/TextField';
 import {
+  BOLD_WEIGHT,
   MAIN_COLOR,
   MAIN_FONT,
   MAIN_FONT_BOLD,
@@ -138,6 +139,7 @@ const styles = StyleSheet.create({
   title: {
     color: MAIN_COLOR,
     fontFamily: MAIN_FONT_BOLD,
+    fontWeight: BOLD_WEIGHT,
     fontSize: SIZE_7,
     lineHeight: lineHeightFor(SIZE_7),
     textAlign: 'center',
@@ -145,6 +147,7 @@ const styles = StyleSheet.create({
   subtitle: {
     color: TEXT_DARK,
     fontFamily: MAIN_FONT_BOLD,
+    fontWeight: BOLD_WEIGHT,
     fontSize: SIZE_6,
     lineHeight: lineHeightFor(SIZE_6),
     textAlign: 'center',
