@@ -5,7 +5,7 @@ import { audit, hiddenTabStops, shownHeadings } from './axe';
 import type { Finding } from './axe';
 import { drawings } from '../scripts/gallery/grid';
 import { draw } from '../scripts/gallery/walk';
-import { demoAccounts, resetStandIn } from './support';
+import { clickThrough, demoAccounts, resetStandIn } from './support';
 
 const LANGUAGES = [
   { code: 'th', page: 'th' },
@@ -90,7 +90,7 @@ async function chooseLanguage(page: Page, code: Language['code']) {
 async function signIn(page: Page, username: string, password: string) {
   await shown(page, 'login.field.username').fill(username);
   await shown(page, 'login.field.password').fill(password);
-  await shown(page, 'login.button.login').click();
+  await clickThrough(shown(page, 'login.button.login'));
 }
 
 /** Everything that stops a screen-reader or keyboard user on the screen shown now. */
@@ -148,7 +148,7 @@ for (const lang of LANGUAGES) {
     await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
 
     // Enrollment: the terms, then the form, with its drop-down open where it has one.
-    await shown(page, 'login.button.register').click();
+    await clickThrough(shown(page, 'login.button.register'));
     await shown(page, 'terms.box').waitFor();
     found.push(...(await check(page, lang, 'terms')));
     await shown(page, 'terms.box').hover();
@@ -158,7 +158,7 @@ for (const lang of LANGUAGES) {
       await shown(page, 'terms.checkbox').click();
       await expect(shown(page, 'terms.checkbox').locator('input')).toBeChecked({ timeout: 100 });
     }).toPass();
-    await shown(page, 'terms.button.register').click();
+    await clickThrough(shown(page, 'terms.button.register'));
     await shown(page, 'register.field.id').waitFor();
     found.push(...(await check(page, lang, 'registration')));
     if (lang.code !== 'th') {
@@ -167,8 +167,8 @@ for (const lang of LANGUAGES) {
       found.push(...(await check(page, lang, 'nationality list')));
       await page.keyboard.press('Escape');
     }
-    await shown(page, 'register.button.back').click();
-    await shown(page, 'terms.button.back').click();
+    await clickThrough(shown(page, 'register.button.back'));
+    await clickThrough(shown(page, 'terms.button.back'));
     await shown(page, 'login.button.login').waitFor();
 
     for (const tab of HELP_TABS) {
@@ -241,15 +241,15 @@ for (const lang of LANGUAGES) {
     await shown(page, 'quiz.day.4').waitFor();
     const found = await check(page, lang, 'quiz, weekday');
     await shown(page, 'quiz.day.4').click();
-    await shown(page, 'quiz.button.confirm').click();
+    await clickThrough(shown(page, 'quiz.button.confirm'));
     await shown(page, 'quiz.gender.1').waitFor();
     found.push(...(await check(page, lang, 'quiz, gender')));
     await shown(page, 'quiz.gender.1').click();
     found.push(...(await check(page, lang, 'quiz, gender chosen')));
-    await shown(page, 'quiz.button.confirm').click();
+    await clickThrough(shown(page, 'quiz.button.confirm'));
     await shown(page, 'verdict.title').waitFor();
     found.push(...(await check(page, lang, 'right verdict')));
-    await shown(page, 'verdict.button.close').click();
+    await clickThrough(shown(page, 'verdict.button.close'));
 
     for (const [step, [upper, lower]] of PROFILE_ANSWERS.entries()) {
       await shown(page, 'survey.picker.upper').waitFor();
@@ -260,18 +260,18 @@ for (const lang of LANGUAGES) {
       await page.keyboard.press('Escape');
       await pick(page, 'survey.picker.upper', upper!);
       await pick(page, 'survey.picker.lower', lower!);
-      await shown(page, 'survey.button.confirm').click();
+      await clickThrough(shown(page, 'survey.button.confirm'));
     }
     for (const n of [1, 2, 3, 4, 5]) {
       await shown(page, 'rating.face.1').waitFor();
       if (n === 1) found.push(...(await check(page, lang, 'rating')));
       await shown(page, 'rating.face.4').click();
       if (n === 1) found.push(...(await check(page, lang, 'rating chosen')));
-      await shown(page, 'rating.button.confirm').click();
+      await clickThrough(shown(page, 'rating.button.confirm'));
     }
     await shown(page, 'survey.done.button').waitFor();
     found.push(...(await check(page, lang, 'thanks')));
-    await shown(page, 'survey.done.button').click();
+    await clickThrough(shown(page, 'survey.done.button'));
     await expect(shown(page, 'home.field.username')).toHaveValue(QUIZ_THEN_SURVEY);
 
     expect(found).toEqual([]);
@@ -292,17 +292,17 @@ for (const lang of LANGUAGES) {
     await shown(page, 'วันอังคาร').waitFor();
     found.push(...(await check(page, lang, 'quiz, weekday list open')));
     await shown(page, 'วันอังคาร').click();
-    await shown(page, 'quiz.button.confirm').click();
+    await clickThrough(shown(page, 'quiz.button.confirm'));
     await shown(page, 'quiz.gender.2').click();
-    await shown(page, 'quiz.button.confirm').click();
+    await clickThrough(shown(page, 'quiz.button.confirm'));
     await shown(page, 'verdict.title').waitFor();
     found.push(...(await check(page, lang, 'wrong verdict')));
-    await shown(page, 'verdict.button.close').click();
-    await shown(page, 'home.button.logout').click();
+    await clickThrough(shown(page, 'verdict.button.close'));
+    await clickThrough(shown(page, 'home.button.logout'));
 
     await signIn(page, TYPED_QUIZ, await passwordOf(TYPED_QUIZ));
     await shown(page, 'quiz.day.1').click();
-    await shown(page, 'quiz.button.confirm').click();
+    await clickThrough(shown(page, 'quiz.button.confirm'));
     await shown(page, 'quiz.field.answer').fill('ชาย');
     found.push(...(await check(page, lang, 'quiz, gender typed')));
 

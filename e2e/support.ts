@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { baseURL } from '../playwright.config';
+import { DOUBLE_TAP_MS } from '../src/app/navigation/doubleTap';
 
 export interface DemoAccount {
   username: string;
@@ -43,6 +44,17 @@ export async function setFault(fault: Record<string, unknown>): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
   });
+}
+
+/**
+ * Clicks a button that opens or closes a screen, then lets the app's
+ * double-tap time pass. The app drops a tap that comes sooner, as the second
+ * tap of a double tap landing on the next screen; a person does not tap the
+ * next screen that fast, a test does.
+ */
+export async function clickThrough(button: Locator): Promise<void> {
+  await button.click();
+  await button.page().waitForTimeout(DOUBLE_TAP_MS);
 }
 
 /** Opens the app and waits for the splash to hand over to the tab bar. */
