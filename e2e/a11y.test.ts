@@ -1,7 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { audit, hiddenTabStops, shownHeadings } from './axe';
+import {
+  audit,
+  contrastOnGradient,
+  hiddenTabStops,
+  shownHeadings,
+  unnamedMapDrawings,
+} from './axe';
 import type { Finding } from './axe';
 import { drawings } from '../scripts/gallery/grid';
 import { draw } from '../scripts/gallery/walk';
@@ -162,6 +168,9 @@ for (const lang of LANGUAGES) {
     await shown(page, 'register.field.id').waitFor();
     found.push(...(await check(page, lang, 'registration')));
     if (lang.code !== 'th') {
+      // A single red character: axe leaves it undecided, so it is measured here.
+      const mark = await contrastOnGradient(page, '[data-testid="register.mark.required"]');
+      if (mark !== null) found.push(`registration in ${lang.code}: required mark: ${mark}`);
       await shown(page, 'register.field.nationality').click();
       await shown(page, 'register.field.nationality.search').waitFor();
       found.push(...(await check(page, lang, 'nationality list')));
@@ -193,6 +202,9 @@ for (const lang of LANGUAGES) {
     await expect(shown(page, 'map.progress')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.locator('[data-testid^="cluster-"]').first()).toBeVisible();
     found.push(...(await check(page, lang, 'map')));
+    // The browser grants the position, so the dot is drawn beside the outline.
+    await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+    found.push(...(await unnamedMapDrawings(page)).map((f) => `map in ${lang.code}: ${f}`));
     await shown(page, 'map.button.search').click();
     await shown(page, 'map.select.province').waitFor();
     found.push(...(await check(page, lang, 'map search')));
@@ -483,3 +495,67 @@ test('with the keyboard alone: scroll the terms, tick the box and reach the regi
     ...FOOTER,
   ]);
 });
+
+test('while the terms are not yet scrolled, the tick box is described by the hint that says so', async ({
+  page,
+}) => {
+  await openApp(page);
+  await chooseLanguage(page, 'en');
+  await clickThrough(shown(page, 'login.button.register'));
+  const box = shown(page, 'terms.checkbox');
+  await expect(box).toHaveAccessibleDescription(
+    'Scroll through the terms above first; then you can tick the box.',
+  );
+  await shown(page, 'terms.box').hover();
+  await page.mouse.wheel(0, 400);
+  await expect(shown(page, 'terms.hint.locked')).toHaveCount(0);
+  await expect(box).toHaveAccessibleDescription('');
+});
+
+/** The fonts the browser draws an element's text in, as it reports them. */
+async function drawnFonts(page: Page, selector: string): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('DOM.enable');
+  await session.send('CSS.enable');
+  const { root } = await session.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await session.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
+  await session.detach();
+  return fonts.map((font) => font.postScriptName).sort();
+}
+
+for (const code of ['ru', 'zh'] as const) {
+  test(`the registration title in ${code} falls back to the browser's bold sans-serif face`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    await chooseLanguage(page, code);
+    await clickThrough(shown(page, 'login.button.register'));
+    await shown(page, 'terms.box').hover();
+    await page.mouse.wheel(0, 400);
+    await expect(async () => {
+      await shown(page, 'terms.checkbox').click();
+      await expect(shown(page, 'terms.checkbox')).toHaveAttribute('aria-checked', 'true', {
+        timeout: 100,
+      });
+    }).toPass();
+    await clickThrough(shown(page, 'terms.button.register'));
+    const title = shown(page, 'register.title');
+    await page.evaluate(() => document.fonts.ready);
+    // The same letters set in the browser's sans-serif at the bold weight.
+    const text = await title.textContent();
+    await page.evaluate((letters) => {
+      const probe = document.createElement('div');
+      probe.id = 'font-probe';
+      probe.style.font = '700 20px sans-serif';
+      probe.textContent = letters;
+      document.body.append(probe);
+    }, text ?? '');
+    const [drawn, bold] = await Promise.all([
+      drawnFonts(page, '[data-testid="register.title"]:not([inert] *)'),
+      drawnFonts(page, '#font-probe'),
+    ]);
+    expect(drawn).toEqual(bold);
+    expect(bold.join()).toMatch(/Bold/);
+  });
+}
