@@ -11,7 +11,7 @@ import {
 import type { Finding } from './axe';
 import { drawings } from '../scripts/gallery/grid';
 import { draw } from '../scripts/gallery/walk';
-import { clickThrough, demoAccounts, resetStandIn } from './support';
+import { clickThrough, demoAccounts, resetStandIn, scrollTermsAndTick } from './support';
 
 const LANGUAGES = [
   { code: 'th', page: 'th' },
@@ -531,14 +531,7 @@ for (const code of ['ru', 'zh'] as const) {
     await openApp(page);
     await chooseLanguage(page, code);
     await clickThrough(shown(page, 'login.button.register'));
-    await shown(page, 'terms.box').hover();
-    await page.mouse.wheel(0, 400);
-    await expect(async () => {
-      await shown(page, 'terms.checkbox').click();
-      await expect(shown(page, 'terms.checkbox')).toHaveAttribute('aria-checked', 'true', {
-        timeout: 100,
-      });
-    }).toPass();
+    await scrollTermsAndTick(shown(page, 'terms.box'), shown(page, 'terms.checkbox'));
     await clickThrough(shown(page, 'terms.button.register'));
     const title = shown(page, 'register.title');
     await page.evaluate(() => document.fonts.ready);

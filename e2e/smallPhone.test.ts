@@ -1,21 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { byId, clickThrough, demoAccounts, resetStandIn } from './support';
+import { byId, clickThrough, resetStandIn, scrollTermsAndTick, signInAs } from './support';
 
 // The smallest phone the app is drawn for, used with a finger.
 test.use({ viewport: { width: 320, height: 568 }, hasTouch: true });
 
 const SURVEY_ONLY = '3409900154623';
 const QUIZ_THEN_SURVEY = '1101700208761'; // born on a Thursday, male
-
-async function signIn(page: Page, username: string) {
-  const account = (await demoAccounts()).find((a) => a.username === username);
-  if (!account) throw new Error(`the stand-in has no demo account ${username}`);
-  await byId(page, 'login.field.username').fill(username);
-  await byId(page, 'login.field.password').fill(account.password);
-  await clickThrough(byId(page, 'login.button.login'));
-}
 
 /**
  * Opens a picker with a tap and reads its list: how many rows it has, and
@@ -79,7 +71,7 @@ test('the language list shows all four languages at once', async ({ page }) => {
 test('every list of the survey and of the registration shows four options or all it has', async ({
   page,
 }) => {
-  await signIn(page, SURVEY_ONLY);
+  await signInAs(page, SURVEY_ONLY);
   const seen: Record<string, number> = {};
   const look = async (picker: string, name: string, row: string) => {
     const list = await openList(page, picker);
@@ -101,14 +93,7 @@ test('every list of the survey and of the registration shows four options or all
   await byId(page, 'header.language').tap();
   await byId(page, 'header.language.en').tap();
   await clickThrough(byId(page, 'login.button.register'));
-  await byId(page, 'terms.box').hover();
-  await page.mouse.wheel(0, 400);
-  await expect(async () => {
-    await byId(page, 'terms.checkbox').tap();
-    await expect(byId(page, 'terms.checkbox')).toHaveAttribute('aria-checked', 'true', {
-      timeout: 100,
-    });
-  }).toPass();
+  await scrollTermsAndTick(byId(page, 'terms.box'), byId(page, 'terms.checkbox'));
   await clickThrough(byId(page, 'terms.button.register'));
   const nationality = await openList(page, 'register.field.nationality');
   expect(nationality.inView.length).toBeGreaterThanOrEqual(4);
@@ -116,7 +101,7 @@ test('every list of the survey and of the registration shows four options or all
 
 test.describe('a double tap on a button that opens the next screen acts once', () => {
   test("on q1's confirm: q2 opens and stays", async ({ page }) => {
-    await signIn(page, QUIZ_THEN_SURVEY);
+    await signInAs(page, QUIZ_THEN_SURVEY);
     await byId(page, 'quiz.day.4').tap();
     await doubleTap(byId(page, 'quiz.button.confirm'));
     await expect(byId(page, 'quiz.question')).toHaveText('เพศของท่านตามบัตรประจำตัว');
@@ -128,7 +113,7 @@ test.describe('a double tap on a button that opens the next screen acts once', (
   test("on pre_s's and s1's confirm: the next screen opens, and its own confirm is not pressed", async ({
     page,
   }) => {
-    await signIn(page, SURVEY_ONLY);
+    await signInAs(page, SURVEY_ONLY);
     await byId(page, 'survey.picker.upper').tap();
     await closeList(page, 'survey.picker.upper', 'หญิง');
     await byId(page, 'survey.picker.lower').tap();

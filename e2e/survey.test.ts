@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { baseURL } from '../playwright.config';
-import { byId, clickThrough, demoAccounts, resetStandIn, snapshot } from './support';
+import { byId, clickThrough, resetStandIn, signInAs, snapshot } from './support';
 
 const QUIZ_THEN_SURVEY = '1101700208761'; // born on a Thursday, male
 const QUIZ_ONLY = '3101200345677'; // born on a Sunday, female
@@ -24,14 +24,6 @@ async function answersOf(username: string): Promise<ReceivedAnswers[]> {
     ReceivedAnswers[]
   >;
   return all[username] ?? [];
-}
-
-async function signIn(page: Page, username: string) {
-  const account = (await demoAccounts()).find((a) => a.username === username);
-  if (!account) throw new Error(`the stand-in has no demo account ${username}`);
-  await byId(page, 'login.field.username').fill(username);
-  await byId(page, 'login.field.password').fill(account.password);
-  await clickThrough(byId(page, 'login.button.login'));
 }
 
 async function chooseEnglish(page: Page) {
@@ -109,7 +101,7 @@ test.beforeEach(async ({ page }) => {
 test('quiz answered right, then the survey: nine answers recorded in order, thanks, home', async ({
   page,
 }, testInfo) => {
-  await signIn(page, QUIZ_THEN_SURVEY);
+  await signInAs(page, QUIZ_THEN_SURVEY);
   await expect(byId(page, 'quiz.question')).toHaveText('ท่านเกิดวันอะไร');
   await byId(page, 'quiz.day.4').click();
   await expect(byId(page, 'quiz.day.4')).toHaveAttribute('aria-checked', 'true');
@@ -142,7 +134,7 @@ test('quiz answered right, then the survey: nine answers recorded in order, than
 });
 
 test('quiz answered wrong: the wrong verdict, then home', async ({ page }, testInfo) => {
-  await signIn(page, QUIZ_ONLY);
+  await signInAs(page, QUIZ_ONLY);
   await byId(page, 'quiz.day.1').click();
   await clickThrough(byId(page, 'quiz.button.confirm'));
   await byId(page, 'quiz.gender.2').click();
@@ -156,7 +148,7 @@ test('quiz answered wrong: the wrong verdict, then home', async ({ page }, testI
 });
 
 test('a quiz question answered from a picker and one typed in', async ({ page }, testInfo) => {
-  await signIn(page, PICKER_QUIZ);
+  await signInAs(page, PICKER_QUIZ);
   await pick(page, 'quiz.picker', 'วันจันทร์');
   await snapshot(page, testInfo, 'weekday picked');
   await clickThrough(byId(page, 'quiz.button.confirm'));
@@ -173,7 +165,7 @@ test('a quiz question answered from a picker and one typed in', async ({ page },
 
   await clickThrough(byId(page, 'home.button.logout'));
   await byId(page, 'login.field.username').waitFor();
-  await signIn(page, TYPED_QUIZ);
+  await signInAs(page, TYPED_QUIZ);
   await byId(page, 'quiz.day.5').click();
   await clickThrough(byId(page, 'quiz.button.confirm'));
   await byId(page, 'quiz.field.answer').fill('หญิง');
@@ -190,7 +182,7 @@ test('a quiz question answered from a picker and one typed in', async ({ page },
 test('survey only: a rating left empty shows its alert; the nine answers arrive', async ({
   page,
 }, testInfo) => {
-  await signIn(page, SURVEY_ONLY);
+  await signInAs(page, SURVEY_ONLY);
   // Confirming with nothing chosen asks for every answer.
   await clickThrough(byId(page, 'survey.button.confirm'));
   await expect(byId(page, 'alert.message')).toHaveText('กรุณาตอบคำถามให้ครบทุกข้อ');
@@ -227,7 +219,7 @@ test('survey only: a rating left empty shows its alert; the nine answers arrive'
 });
 
 test('the same survey in English', async ({ page }, testInfo) => {
-  await signIn(page, SURVEY_ONLY);
+  await signInAs(page, SURVEY_ONLY);
   await byId(page, 'survey.button.confirm').waitFor();
   await chooseEnglish(page);
   await expect(byId(page, 'survey.button.confirm')).toHaveText('confirm');
@@ -262,7 +254,7 @@ test('the same survey in English', async ({ page }, testInfo) => {
 test('the quiz, verdict, profile, rating and thank-you screens pass the WCAG A and AA checks', async ({
   page,
 }) => {
-  await signIn(page, QUIZ_THEN_SURVEY);
+  await signInAs(page, QUIZ_THEN_SURVEY);
   await byId(page, 'quiz.day.4').click();
   expect(await accessibilityFaults(page)).toEqual([]);
   await clickThrough(byId(page, 'quiz.button.confirm'));

@@ -14,6 +14,18 @@ async function tap(testID: string, at: number) {
   await flush();
 }
 
+/** The quiz's first question, the birth weekday. */
+async function openQuiz() {
+  act(() =>
+    openScene('q1', {
+      questions: [DAY_QUESTION, GENDER_QUESTION],
+      toSurvey: 0,
+      questionnaire: QUESTIONNAIRE,
+    }),
+  );
+  await flush();
+}
+
 /** A press that leaves no time stamp, as the set-up taps of these tests. */
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -32,14 +44,7 @@ describe('the second tap of a double tap on a button that opens a screen', () =>
     [
       "q1's confirm, landing on q2's Back",
       async () => {
-        act(() =>
-          openScene('q1', {
-            questions: [DAY_QUESTION, GENDER_QUESTION],
-            toSurvey: 0,
-            questionnaire: QUESTIONNAIRE,
-          }),
-        );
-        await flush();
+        await openQuiz();
         await press('quiz.day.1');
       },
       'quiz.button.confirm',
@@ -91,14 +96,7 @@ describe('the second tap of a double tap on a button that opens a screen', () =>
 
   it('takes a key press at once: it acts on the focus, not on a place on the screen', async () => {
     await renderApp({ stored: STORED });
-    act(() =>
-      openScene('q1', {
-        questions: [DAY_QUESTION, GENDER_QUESTION],
-        toSurvey: 0,
-        questionnaire: QUESTIONNAIRE,
-      }),
-    );
-    await flush();
+    await openQuiz();
     await press('quiz.day.1');
     await tap('quiz.button.confirm', clock);
     expect(currentScene()).toBe('q2');
@@ -112,14 +110,7 @@ describe('the second tap of a double tap on a button that opens a screen', () =>
 
   it('takes quick taps on buttons that open nothing', async () => {
     await renderApp({ stored: STORED });
-    act(() =>
-      openScene('q1', {
-        questions: [DAY_QUESTION, GENDER_QUESTION],
-        toSurvey: 0,
-        questionnaire: QUESTIONNAIRE,
-      }),
-    );
-    await flush();
+    await openQuiz();
     await tap('quiz.day.1', clock);
     await tap('quiz.day.4', clock + 50);
     expect(screen.getByTestId('quiz.day.4')).toBeChecked();
@@ -127,12 +118,15 @@ describe('the second tap of a double tap on a button that opens a screen', () =>
 });
 
 describe('a tap while a screen slides in or out', () => {
-  it('does nothing until the slide has ended', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
+  let alert: jest.SpiedFunction<typeof Alert.alert>;
+  beforeEach(async () => {
+    alert = jest.spyOn(Alert, 'alert');
     await renderApp({ stored: STORED });
     act(() => openScene('pre_s', { questionnaire: QUESTIONNAIRE }));
     await flush();
+  });
 
+  it('does nothing until the slide has ended', async () => {
     transitionListeners.transitionStart({ target: 'pre_s-key' });
     await tap('survey.button.confirm', clock);
     expect(alert).not.toHaveBeenCalled();
@@ -142,11 +136,6 @@ describe('a tap while a screen slides in or out', () => {
   });
 
   it('counts a slide whose end never comes as over after a second', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
-    await renderApp({ stored: STORED });
-    act(() => openScene('pre_s', { questionnaire: QUESTIONNAIRE }));
-    await flush();
-
     transitionListeners.transitionStart({ target: 'gone-key' });
     act(() => {
       jest.advanceTimersByTime(999);

@@ -20,24 +20,12 @@ export interface CheckBoxProps {
  * The app's one tick box. On phones the library's box is itself a control
  * with the checkbox role, its checked state and the name given here.
  */
-export function CheckBox({
-  testID,
-  label,
-  value,
-  onValueChange,
-  color,
-  disabled,
-  hint,
-}: CheckBoxProps) {
+export function CheckBox({ label, hint, ...box }: CheckBoxProps) {
   return (
     <Checkbox
-      testID={testID}
+      {...box}
       accessibilityLabel={label}
       accessibilityHint={hint?.text}
-      value={value}
-      color={color}
-      disabled={disabled}
-      onValueChange={onValueChange}
       // The box is drawn small; a finger may land anywhere within the touch size.
       hitSlop={12}
     />

@@ -50,7 +50,7 @@ const H = (percent: number) => (WINDOW.height * percent) / 100;
 // The flag with its margins, then the caret.
 const PICKER_WIDTH = W(15);
 const LIST_WIDTH = W(40);
-// The flag with its margins, or the touch size where that is smaller.
+// A row: the flag with a little room above and below it, and never under the touch size.
 const ROW_HEIGHT = Math.max(MIN_TOUCH, W(12));
 const LIST_BORDER = 1;
 // All four languages at once: a list that scrolls would hide the last ones.
