@@ -1,11 +1,17 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { audit, hiddenTabStops, shownHeadings } from './axe';
+import {
+  audit,
+  contrastOnGradient,
+  hiddenTabStops,
+  shownHeadings,
+  unnamedMapDrawings,
+} from './axe';
 import type { Finding } from './axe';
 import { drawings } from '../scripts/gallery/grid';
 import { draw } from '../scripts/gallery/walk';
-import { demoAccounts, resetStandIn } from './support';
+import { clickThrough, demoAccounts, resetStandIn, scrollTermsAndTick } from './support';
 
 const LANGUAGES = [
   { code: 'th', page: 'th' },
@@ -90,7 +96,7 @@ async function chooseLanguage(page: Page, code: Language['code']) {
 async function signIn(page: Page, username: string, password: string) {
   await shown(page, 'login.field.username').fill(username);
   await shown(page, 'login.field.password').fill(password);
-  await shown(page, 'login.button.login').click();
+  await clickThrough(shown(page, 'login.button.login'));
 }
 
 /** Everything that stops a screen-reader or keyboard user on the screen shown now. */
@@ -148,7 +154,7 @@ for (const lang of LANGUAGES) {
     await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
 
     // Enrollment: the terms, then the form, with its drop-down open where it has one.
-    await shown(page, 'login.button.register').click();
+    await clickThrough(shown(page, 'login.button.register'));
     await shown(page, 'terms.box').waitFor();
     found.push(...(await check(page, lang, 'terms')));
     await shown(page, 'terms.box').hover();
@@ -158,17 +164,20 @@ for (const lang of LANGUAGES) {
       await shown(page, 'terms.checkbox').click();
       await expect(shown(page, 'terms.checkbox').locator('input')).toBeChecked({ timeout: 100 });
     }).toPass();
-    await shown(page, 'terms.button.register').click();
+    await clickThrough(shown(page, 'terms.button.register'));
     await shown(page, 'register.field.id').waitFor();
     found.push(...(await check(page, lang, 'registration')));
     if (lang.code !== 'th') {
+      // A single red character: axe leaves it undecided, so it is measured here.
+      const mark = await contrastOnGradient(page, '[data-testid="register.mark.required"]');
+      if (mark !== null) found.push(`registration in ${lang.code}: required mark: ${mark}`);
       await shown(page, 'register.field.nationality').click();
       await shown(page, 'register.field.nationality.search').waitFor();
       found.push(...(await check(page, lang, 'nationality list')));
       await page.keyboard.press('Escape');
     }
-    await shown(page, 'register.button.back').click();
-    await shown(page, 'terms.button.back').click();
+    await clickThrough(shown(page, 'register.button.back'));
+    await clickThrough(shown(page, 'terms.button.back'));
     await shown(page, 'login.button.login').waitFor();
 
     for (const tab of HELP_TABS) {
@@ -193,6 +202,9 @@ for (const lang of LANGUAGES) {
     await expect(shown(page, 'map.progress')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.locator('[data-testid^="cluster-"]').first()).toBeVisible();
     found.push(...(await check(page, lang, 'map')));
+    // The browser grants the position, so the dot is drawn beside the outline.
+    await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+    found.push(...(await unnamedMapDrawings(page)).map((f) => `map in ${lang.code}: ${f}`));
     await shown(page, 'map.button.search').click();
     await shown(page, 'map.select.province').waitFor();
     found.push(...(await check(page, lang, 'map search')));
@@ -241,15 +253,15 @@ for (const lang of LANGUAGES) {
     await shown(page, 'quiz.day.4').waitFor();
     const found = await check(page, lang, 'quiz, weekday');
     await shown(page, 'quiz.day.4').click();
-    await shown(page, 'quiz.button.confirm').click();
+    await clickThrough(shown(page, 'quiz.button.confirm'));
     await shown(page, 'quiz.gender.1').waitFor();
     found.push(...(await check(page, lang, 'quiz, gender')));
     await shown(page, 'quiz.gender.1').click();
     found.push(...(await check(page, lang, 'quiz, gender chosen')));
-    await shown(page, 'quiz.button.confirm').click();
+    await clickThrough(shown(page, 'quiz.button.confirm'));
     await shown(page, 'verdict.title').waitFor();
     found.push(...(await check(page, lang, 'right verdict')));
-    await shown(page, 'verdict.button.close').click();
+    await clickThrough(shown(page, 'verdict.button.close'));
 
     for (const [step, [upper, lower]] of PROFILE_ANSWERS.entries()) {
       await shown(page, 'survey.picker.upper').waitFor();
@@ -260,18 +272,18 @@ for (const lang of LANGUAGES) {
       await page.keyboard.press('Escape');
       await pick(page, 'survey.picker.upper', upper!);
       await pick(page, 'survey.picker.lower', lower!);
-      await shown(page, 'survey.button.confirm').click();
+      await clickThrough(shown(page, 'survey.button.confirm'));
     }
     for (const n of [1, 2, 3, 4, 5]) {
       await shown(page, 'rating.face.1').waitFor();
       if (n === 1) found.push(...(await check(page, lang, 'rating')));
       await shown(page, 'rating.face.4').click();
       if (n === 1) found.push(...(await check(page, lang, 'rating chosen')));
-      await shown(page, 'rating.button.confirm').click();
+      await clickThrough(shown(page, 'rating.button.confirm'));
     }
     await shown(page, 'survey.done.button').waitFor();
     found.push(...(await check(page, lang, 'thanks')));
-    await shown(page, 'survey.done.button').click();
+    await clickThrough(shown(page, 'survey.done.button'));
     await expect(shown(page, 'home.field.username')).toHaveValue(QUIZ_THEN_SURVEY);
 
     expect(found).toEqual([]);
@@ -292,17 +304,17 @@ for (const lang of LANGUAGES) {
     await shown(page, 'วันอังคาร').waitFor();
     found.push(...(await check(page, lang, 'quiz, weekday list open')));
     await shown(page, 'วันอังคาร').click();
-    await shown(page, 'quiz.button.confirm').click();
+    await clickThrough(shown(page, 'quiz.button.confirm'));
     await shown(page, 'quiz.gender.2').click();
-    await shown(page, 'quiz.button.confirm').click();
+    await clickThrough(shown(page, 'quiz.button.confirm'));
     await shown(page, 'verdict.title').waitFor();
     found.push(...(await check(page, lang, 'wrong verdict')));
-    await shown(page, 'verdict.button.close').click();
-    await shown(page, 'home.button.logout').click();
+    await clickThrough(shown(page, 'verdict.button.close'));
+    await clickThrough(shown(page, 'home.button.logout'));
 
     await signIn(page, TYPED_QUIZ, await passwordOf(TYPED_QUIZ));
     await shown(page, 'quiz.day.1').click();
-    await shown(page, 'quiz.button.confirm').click();
+    await clickThrough(shown(page, 'quiz.button.confirm'));
     await shown(page, 'quiz.field.answer').fill('ชาย');
     found.push(...(await check(page, lang, 'quiz, gender typed')));
 
@@ -483,3 +495,60 @@ test('with the keyboard alone: scroll the terms, tick the box and reach the regi
     ...FOOTER,
   ]);
 });
+
+test('while the terms are not yet scrolled, the tick box is described by the hint that says so', async ({
+  page,
+}) => {
+  await openApp(page);
+  await chooseLanguage(page, 'en');
+  await clickThrough(shown(page, 'login.button.register'));
+  const box = shown(page, 'terms.checkbox');
+  await expect(box).toHaveAccessibleDescription(
+    'Scroll through the terms above first; then you can tick the box.',
+  );
+  await shown(page, 'terms.box').hover();
+  await page.mouse.wheel(0, 400);
+  await expect(shown(page, 'terms.hint.locked')).toHaveCount(0);
+  await expect(box).toHaveAccessibleDescription('');
+});
+
+/** The fonts the browser draws an element's text in, as it reports them. */
+async function drawnFonts(page: Page, selector: string): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('DOM.enable');
+  await session.send('CSS.enable');
+  const { root } = await session.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await session.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
+  await session.detach();
+  return fonts.map((font) => font.postScriptName).sort();
+}
+
+for (const code of ['ru', 'zh'] as const) {
+  test(`the registration title in ${code} falls back to the browser's bold sans-serif face`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    await chooseLanguage(page, code);
+    await clickThrough(shown(page, 'login.button.register'));
+    await scrollTermsAndTick(shown(page, 'terms.box'), shown(page, 'terms.checkbox'));
+    await clickThrough(shown(page, 'terms.button.register'));
+    const title = shown(page, 'register.title');
+    await page.evaluate(() => document.fonts.ready);
+    // The same letters set in the browser's sans-serif at the bold weight.
+    const text = await title.textContent();
+    await page.evaluate((letters) => {
+      const probe = document.createElement('div');
+      probe.id = 'font-probe';
+      probe.style.font = '700 20px sans-serif';
+      probe.textContent = letters;
+      document.body.append(probe);
+    }, text ?? '');
+    const [drawn, bold] = await Promise.all([
+      drawnFonts(page, '[data-testid="register.title"]:not([inert] *)'),
+      drawnFonts(page, '#font-probe'),
+    ]);
+    expect(drawn).toEqual(bold);
+    expect(bold.join()).toMatch(/Bold/);
+  });
+}

@@ -64,10 +64,37 @@ function hexOf(css: string): string {
 }
 
 /**
- * axe leaves text drawn on a CSS gradient undecided. Such text must reach
- * 4.5:1 (3:1 when large) against every colour stop of the gradient it sits
- * on, read from the page.
+ * Text drawn on a CSS gradient must reach 4.5:1 (3:1 when large) against
+ * every colour stop of the gradient it sits on, read from the page. A finding
+ * when it does not, null when it does.
  */
+export async function contrastOnGradient(page: Page, selector: string): Promise<Finding | null> {
+  const shortName = selector.split(' > ').slice(-2).join(' > ');
+  const drawn = await page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return null;
+    const style = getComputedStyle(el);
+    let at: Element | null = el;
+    while (at && !getComputedStyle(at).backgroundImage.includes('gradient')) at = at.parentElement;
+    const stops = at ? (getComputedStyle(at).backgroundImage.match(/rgba?\([^)]*\)/g) ?? []) : [];
+    return {
+      colour: style.color,
+      stops,
+      px: parseFloat(style.fontSize),
+      bold: Number(style.fontWeight) >= 700 || style.fontWeight === 'bold',
+    };
+  }, selector);
+  if (!drawn || drawn.stops.length === 0)
+    return `color-contrast: no gradient found behind ${shortName}`;
+  // Large text: 18 pt, or 14 pt in bold (24 px, 18.66 px).
+  const needed = drawn.px >= 24 || (drawn.bold && drawn.px >= 18.66) ? 3 : 4.5;
+  const worst = Math.min(...drawn.stops.map((stop) => contrast(hexOf(drawn.colour), hexOf(stop))));
+  return worst < needed
+    ? `color-contrast on the gradient: ${drawn.colour} reaches ${worst.toFixed(2)}:1 of ${needed}:1 at ${shortName}`
+    : null;
+}
+
+/** axe leaves text drawn on a CSS gradient undecided: each such text is measured here. */
 async function gradientContrast(page: Page, results: AxeResults): Promise<Finding[]> {
   const undecided = results.incomplete.find((r) => r.id === 'color-contrast');
   const nodes = (undecided?.nodes ?? []).filter(
@@ -75,39 +102,37 @@ async function gradientContrast(page: Page, results: AxeResults): Promise<Findin
   );
   const found: Finding[] = [];
   for (const node of nodes) {
-    const selector = node.target.join(' ');
-    const shortName = selector.split(' > ').slice(-2).join(' > ');
-    const drawn = await page.evaluate((sel) => {
-      const el = document.querySelector(sel);
-      if (!el) return null;
-      const style = getComputedStyle(el);
-      let at: Element | null = el;
-      while (at && !getComputedStyle(at).backgroundImage.includes('gradient'))
-        at = at.parentElement;
-      const stops = at ? (getComputedStyle(at).backgroundImage.match(/rgba?\([^)]*\)/g) ?? []) : [];
-      return {
-        colour: style.color,
-        stops,
-        px: parseFloat(style.fontSize),
-        bold: Number(style.fontWeight) >= 700 || style.fontWeight === 'bold',
-      };
-    }, selector);
-    if (!drawn || drawn.stops.length === 0) {
-      found.push(`color-contrast: no gradient found behind ${shortName}`);
-      continue;
-    }
-    // Large text: 18 pt, or 14 pt in bold (24 px, 18.66 px).
-    const needed = drawn.px >= 24 || (drawn.bold && drawn.px >= 18.66) ? 3 : 4.5;
-    const worst = Math.min(
-      ...drawn.stops.map((stop) => contrast(hexOf(drawn.colour), hexOf(stop))),
-    );
-    if (worst < needed) {
-      found.push(
-        `color-contrast on the gradient: ${drawn.colour} reaches ${worst.toFixed(2)}:1 of ${needed}:1 at ${shortName}`,
-      );
-    }
+    const finding = await contrastOnGradient(page, node.target.join(' '));
+    if (finding !== null) found.push(finding);
   }
   return found;
+}
+
+/**
+ * Drawings of the map that a screen reader would meet without a name: its
+ * vector layers (the outline, the position dot) and anything Leaflet makes
+ * pressable. Each must be hidden from assistive technology or named, or be
+ * a marker's frame around the named element it holds.
+ */
+export async function unnamedMapDrawings(page: Page): Promise<Finding[]> {
+  return page.evaluate(() => {
+    const map = document.querySelector('.leaflet-container');
+    if (!map) return ['no map on the page'];
+    const drawings = map.querySelectorAll('svg, path, img, [role="img"], .leaflet-interactive');
+    return [...drawings]
+      .filter((el) => el.closest('[aria-hidden="true"]') === null)
+      .filter(
+        (el) =>
+          !el.getAttribute('aria-label')?.trim() &&
+          el.getAttribute('alt') === null &&
+          el.closest('[aria-label]:not(.leaflet-container)') === null &&
+          el.querySelector('[role][aria-label]') === null,
+      )
+      .map(
+        (el) =>
+          `unnamed map drawing: <${el.tagName.toLowerCase()} class="${el.getAttribute('class') ?? ''}">`,
+      );
+  });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { byId, receivedRequests, resetStandIn, snapshot } from './support';
+import { byId, clickThrough, receivedRequests, resetStandIn, snapshot } from './support';
 
 /** A citizen ID nobody holds yet, with its check digit. */
 function newCitizenId(): string {
@@ -44,12 +44,12 @@ async function chooseLanguage(page: Page, code: string) {
 }
 
 async function acceptTerms(page: Page) {
-  await byId(page, 'login.button.register').click();
+  await clickThrough(byId(page, 'login.button.register'));
   await byId(page, 'terms.box').waitFor();
   await touchDrag(page, 'terms.box');
   await byId(page, 'terms.checkbox').click();
   await expect(checkbox(page)).toBeChecked();
-  await byId(page, 'terms.button.register').click();
+  await clickThrough(byId(page, 'terms.button.register'));
   await byId(page, 'register.field.id').waitFor();
 }
 
@@ -64,7 +64,7 @@ test.beforeEach(async ({ page }) => {
 test('the terms box ticks only after a drag of the terms themselves', async ({
   page,
 }, testInfo) => {
-  await byId(page, 'login.button.register').click();
+  await clickThrough(byId(page, 'login.button.register'));
   await byId(page, 'terms.box').waitFor();
   await snapshot(page, testInfo, 'terms');
   await byId(page, 'terms.checkbox').click();
@@ -75,7 +75,7 @@ test('the terms box ticks only after a drag of the terms themselves', async ({
   await byId(page, 'terms.checkbox').click();
   await expect(checkbox(page)).not.toBeChecked();
 
-  await byId(page, 'terms.button.register').click();
+  await clickThrough(byId(page, 'terms.button.register'));
   await expect(byId(page, 'alert.dialog')).toContainText('กรุณา');
   await snapshot(page, testInfo, 'accept first');
   await byId(page, 'alert.button').click();
@@ -96,7 +96,7 @@ test('a Thai enrollment lands on the login screen with the new account, which si
   await byId(page, 'register.field.id').fill(id);
   await byId(page, 'register.field.mobile').fill('0812345678');
   await snapshot(page, testInfo, 'form');
-  await byId(page, 'register.button.register').click();
+  await clickThrough(byId(page, 'register.button.register'));
   await expect(byId(page, 'login.button.login')).toBeVisible();
 
   const [enrollment] = await receivedRequests();
@@ -123,7 +123,7 @@ test('a Thai enrollment lands on the login screen with the new account, which si
   expect(field(enrollment!.fields, 'location')).toBe('13.7563,100.5018');
   await snapshot(page, testInfo, 'login after enrollment');
 
-  await byId(page, 'login.button.login').click();
+  await clickThrough(byId(page, 'login.button.login'));
   await expect(byId(page, 'home.field.username')).toHaveValue(id);
   const activation = (await receivedRequests()).find((r) => r.path === '/activate');
   expect(activation!.fields.slice(0, 2)).toEqual([
@@ -148,7 +148,7 @@ test('a foreign enrollment in English picks France through the search box', asyn
   await byId(page, 'register.field.email').fill('visitor@example.fr');
   await byId(page, 'register.field.mobile').fill('0898765432');
   await snapshot(page, testInfo, 'form');
-  await byId(page, 'register.button.register').click();
+  await clickThrough(byId(page, 'register.button.register'));
   await expect(byId(page, 'login.button.login')).toBeVisible();
 
   const [enrollment] = await receivedRequests();
@@ -159,7 +159,7 @@ test('a foreign enrollment in English picks France through the search box', asyn
     ['email', 'visitor@example.fr'],
     ['username', passport],
   ]);
-  await byId(page, 'login.button.login').click();
+  await clickThrough(byId(page, 'login.button.login'));
   await expect(byId(page, 'home.field.username')).toHaveValue(passport);
 });
 
@@ -169,7 +169,7 @@ test('an ID already enrolled is refused with the server message and the form kep
   await acceptTerms(page);
   await byId(page, 'register.field.id').fill('3100600123450');
   await byId(page, 'register.field.mobile').fill('0812345678');
-  await byId(page, 'register.button.register').click();
+  await clickThrough(byId(page, 'register.button.register'));
   await expect(byId(page, 'alert.message')).toContainText('already enrolled');
   await expect(byId(page, 'alert.message')).toContainText('ลงทะเบียนแล้ว');
   await snapshot(page, testInfo, 'refused');
@@ -186,7 +186,7 @@ test.describe('with the position refused', () => {
     await acceptTerms(page);
     await byId(page, 'register.field.id').fill(id);
     await byId(page, 'register.field.mobile').fill('0812345678');
-    await byId(page, 'register.button.register').click();
+    await clickThrough(byId(page, 'register.button.register'));
     await expect(byId(page, 'login.button.login')).toBeVisible({ timeout: 20_000 });
     const [enrollment] = await receivedRequests();
     expect(field(enrollment!.fields, 'thid')).toBe(id);

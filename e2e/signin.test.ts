@@ -2,7 +2,15 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { baseURL } from '../playwright.config';
-import { byId, demoAccounts, receivedRequests, resetStandIn, setFault, snapshot } from './support';
+import {
+  byId,
+  clickThrough,
+  demoAccounts,
+  receivedRequests,
+  resetStandIn,
+  setFault,
+  snapshot,
+} from './support';
 
 const HOME = '3100600123450';
 const EXPIRING = '8100200456134';
@@ -16,7 +24,7 @@ async function passwordOf(username: string): Promise<string> {
 async function signIn(page: Page, username: string, password: string) {
   await byId(page, 'login.field.username').fill(username);
   await byId(page, 'login.field.password').fill(password);
-  await byId(page, 'login.button.login').click();
+  await clickThrough(byId(page, 'login.button.login'));
 }
 
 async function chooseEnglish(page: Page) {
@@ -67,7 +75,7 @@ test('a demo account signs in to home; the user tab shows it; a reload signs in 
   await expect(byId(page, 'login.field.password')).toHaveCount(0);
   await snapshot(page, testInfo, 'login with stored credentials');
   await resetStandIn();
-  await byId(page, 'login.button.login').click();
+  await clickThrough(byId(page, 'login.button.login'));
   await expect(byId(page, 'home.field.username')).toHaveValue(HOME);
 
   const again = await receivedRequests();
@@ -86,7 +94,7 @@ test('a demo account signs in to home; the user tab shows it; a reload signs in 
 
 test('signing out leads to an empty, editable login screen', async ({ page }, testInfo) => {
   await signIn(page, HOME, await passwordOf(HOME));
-  await byId(page, 'home.button.logout').click();
+  await clickThrough(byId(page, 'home.button.logout'));
   const username = byId(page, 'login.field.username');
   await expect(username).toBeVisible();
   await expect(username).toHaveValue('');
@@ -144,7 +152,7 @@ test('a phone whose stored session the service no longer knows signs in again wi
   await page.reload();
   await expect(byId(page, 'login.field.username')).toHaveCount(0);
   await resetStandIn();
-  await byId(page, 'login.button.login').click();
+  await clickThrough(byId(page, 'login.button.login'));
 
   await expect(byId(page, 'home.field.username')).toHaveValue(HOME);
   await expect(byId(page, 'alert.dialog')).toHaveCount(0);
@@ -156,7 +164,7 @@ test('an echo service answering with a portal page sends an empty client_ip', as
   await signIn(page, HOME, await passwordOf(HOME));
   await expect(byId(page, 'home.field.username')).toHaveValue(HOME);
   await setFault({ path: '/ip', body: '<html><body>Hotspot portal: sign in first</body></html>' });
-  await byId(page, 'home.button.logout').click();
+  await clickThrough(byId(page, 'home.button.logout'));
   await expect(byId(page, 'login.field.username')).toBeVisible();
 
   const signOut = (await receivedRequests()).find((r) => r.path === '/logout');

@@ -1,6 +1,8 @@
+import { expect } from '@playwright/test';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { baseURL } from '../playwright.config';
+import { DOUBLE_TAP_MS } from '../src/app/navigation/doubleTap';
 
 export interface DemoAccount {
   username: string;
@@ -43,6 +45,36 @@ export async function setFault(fault: Record<string, unknown>): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
   });
+}
+
+/**
+ * Clicks a button that opens or closes a screen, then lets the app's
+ * double-tap time pass. The app drops a tap that comes sooner, as the second
+ * tap of a double tap landing on the next screen; a person does not tap the
+ * next screen that fast, a test does.
+ */
+export async function clickThrough(button: Locator): Promise<void> {
+  await button.click();
+  await button.page().waitForTimeout(DOUBLE_TAP_MS);
+}
+
+/** Signs in on the login screen shown with a demo account of the stand-in. */
+export async function signInAs(page: Page, username: string): Promise<void> {
+  const account = (await demoAccounts()).find((a) => a.username === username);
+  if (!account) throw new Error(`the stand-in has no demo account ${username}`);
+  await byId(page, 'login.field.username').fill(username);
+  await byId(page, 'login.field.password').fill(account.password);
+  await clickThrough(byId(page, 'login.button.login'));
+}
+
+/** Scrolls the terms with the wheel, then ticks the box, which takes a tick once they have come to rest. */
+export async function scrollTermsAndTick(terms: Locator, checkbox: Locator): Promise<void> {
+  await terms.hover();
+  await terms.page().mouse.wheel(0, 400);
+  await expect(async () => {
+    await checkbox.click();
+    await expect(checkbox).toHaveAttribute('aria-checked', 'true', { timeout: 100 });
+  }).toPass();
 }
 
 /** Opens the app and waits for the splash to hand over to the tab bar. */

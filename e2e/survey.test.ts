@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { baseURL } from '../playwright.config';
-import { byId, demoAccounts, resetStandIn, snapshot } from './support';
+import { byId, clickThrough, resetStandIn, signInAs, snapshot } from './support';
 
 const QUIZ_THEN_SURVEY = '1101700208761'; // born on a Thursday, male
 const QUIZ_ONLY = '3101200345677'; // born on a Sunday, female
@@ -26,14 +26,6 @@ async function answersOf(username: string): Promise<ReceivedAnswers[]> {
   return all[username] ?? [];
 }
 
-async function signIn(page: Page, username: string) {
-  const account = (await demoAccounts()).find((a) => a.username === username);
-  if (!account) throw new Error(`the stand-in has no demo account ${username}`);
-  await byId(page, 'login.field.username').fill(username);
-  await byId(page, 'login.field.password').fill(account.password);
-  await byId(page, 'login.button.login').click();
-}
-
 async function chooseEnglish(page: Page) {
   await byId(page, 'header.language').click();
   await byId(page, 'header.language.en').click();
@@ -52,17 +44,17 @@ async function runSurvey(page: Page, testInfo: TestInfo, prefix: string) {
   await pick(page, 'survey.picker.upper', 'หญิง');
   await pick(page, 'survey.picker.lower', '40-54 ปี');
   await snapshot(page, testInfo, `${prefix} gender and age`);
-  await byId(page, 'survey.button.confirm').click();
+  await clickThrough(byId(page, 'survey.button.confirm'));
   await expect(byId(page, 'survey.question.upper')).toHaveText('ระดับการศึกษาสูงสุด');
   await pick(page, 'survey.picker.upper', 'ปริญญาตรี');
   await pick(page, 'survey.picker.lower', 'อื่นๆ');
-  await byId(page, 'survey.button.confirm').click();
+  await clickThrough(byId(page, 'survey.button.confirm'));
   for (const rating of [5, 4, 3, 2, 1]) {
     await expect(byId(page, 'rating.face.1')).toBeVisible();
     await byId(page, `rating.face.${rating}`).click();
     await expect(byId(page, `rating.face.${rating}`)).toHaveAttribute('aria-checked', 'true');
     if (rating === 3) await snapshot(page, testInfo, `${prefix} third rating`);
-    await byId(page, 'rating.button.confirm').click();
+    await clickThrough(byId(page, 'rating.button.confirm'));
   }
   await expect(byId(page, 'survey.done.button')).toBeVisible();
 }
@@ -110,24 +102,24 @@ test.beforeEach(async ({ page }) => {
 test('quiz answered right, then the survey: nine answers recorded in order, thanks, home', async ({
   page,
 }, testInfo) => {
-  await signIn(page, QUIZ_THEN_SURVEY);
+  await signInAs(page, QUIZ_THEN_SURVEY);
   await expect(byId(page, 'quiz.question')).toHaveText('ท่านเกิดวันอะไร');
   await byId(page, 'quiz.day.4').click();
   await expect(byId(page, 'quiz.day.4')).toHaveAttribute('aria-checked', 'true');
   await snapshot(page, testInfo, 'birth weekday');
-  await byId(page, 'quiz.button.confirm').click();
+  await clickThrough(byId(page, 'quiz.button.confirm'));
   await expect(byId(page, 'quiz.question')).toHaveText('เพศของท่านตามบัตรประจำตัว');
   await byId(page, 'quiz.gender.1').click();
-  await byId(page, 'quiz.button.confirm').click();
+  await clickThrough(byId(page, 'quiz.button.confirm'));
 
   await expect(byId(page, 'verdict.title')).toHaveText('ตอบถูกต้อง');
   await expect(byId(page, 'verdict.title')).toHaveCSS('color', 'rgb(0, 114, 0)');
   await snapshot(page, testInfo, 'correct verdict');
-  await byId(page, 'verdict.button.close').click();
+  await clickThrough(byId(page, 'verdict.button.close'));
 
   await runSurvey(page, testInfo, 'survey');
   await snapshot(page, testInfo, 'thank you');
-  await byId(page, 'survey.done.button').click();
+  await clickThrough(byId(page, 'survey.done.button'));
   await expect(byId(page, 'home.field.username')).toHaveValue(QUIZ_THEN_SURVEY);
 
   const [quiz, survey] = await answersOf(QUIZ_THEN_SURVEY);
@@ -143,28 +135,28 @@ test('quiz answered right, then the survey: nine answers recorded in order, than
 });
 
 test('quiz answered wrong: the wrong verdict, then home', async ({ page }, testInfo) => {
-  await signIn(page, QUIZ_ONLY);
+  await signInAs(page, QUIZ_ONLY);
   await byId(page, 'quiz.day.1').click();
-  await byId(page, 'quiz.button.confirm').click();
+  await clickThrough(byId(page, 'quiz.button.confirm'));
   await byId(page, 'quiz.gender.2').click();
-  await byId(page, 'quiz.button.confirm').click();
+  await clickThrough(byId(page, 'quiz.button.confirm'));
   await expect(byId(page, 'verdict.title')).toHaveText('ตอบไม่ถูกต้อง');
   await expect(byId(page, 'verdict.title')).toHaveCSS('color', 'rgb(199, 0, 0)');
   await snapshot(page, testInfo, 'wrong verdict');
-  await byId(page, 'verdict.button.close').click();
+  await clickThrough(byId(page, 'verdict.button.close'));
   await expect(byId(page, 'home.field.username')).toHaveValue(QUIZ_ONLY);
   expect((await answersOf(QUIZ_ONLY)).map((a) => a.code)).toEqual([403]);
 });
 
 test('a quiz question answered from a picker and one typed in', async ({ page }, testInfo) => {
-  await signIn(page, PICKER_QUIZ);
+  await signInAs(page, PICKER_QUIZ);
   await pick(page, 'quiz.picker', 'วันจันทร์');
   await snapshot(page, testInfo, 'weekday picked');
-  await byId(page, 'quiz.button.confirm').click();
+  await clickThrough(byId(page, 'quiz.button.confirm'));
   await byId(page, 'quiz.gender.1').click();
-  await byId(page, 'quiz.button.confirm').click();
+  await clickThrough(byId(page, 'quiz.button.confirm'));
   await expect(byId(page, 'verdict.title')).toHaveText('ตอบถูกต้อง');
-  await byId(page, 'verdict.button.close').click();
+  await clickThrough(byId(page, 'verdict.button.close'));
   await expect(byId(page, 'home.field.username')).toHaveValue(PICKER_QUIZ);
   expect((await answersOf(PICKER_QUIZ))[0]?.answers[0]).toEqual({
     question_id: '3',
@@ -172,14 +164,14 @@ test('a quiz question answered from a picker and one typed in', async ({ page },
     answer_id: '1',
   });
 
-  await byId(page, 'home.button.logout').click();
+  await clickThrough(byId(page, 'home.button.logout'));
   await byId(page, 'login.field.username').waitFor();
-  await signIn(page, TYPED_QUIZ);
+  await signInAs(page, TYPED_QUIZ);
   await byId(page, 'quiz.day.5').click();
-  await byId(page, 'quiz.button.confirm').click();
+  await clickThrough(byId(page, 'quiz.button.confirm'));
   await byId(page, 'quiz.field.answer').fill('หญิง');
   await snapshot(page, testInfo, 'gender typed');
-  await byId(page, 'quiz.button.confirm').click();
+  await clickThrough(byId(page, 'quiz.button.confirm'));
   await expect(byId(page, 'verdict.title')).toHaveText('ตอบถูกต้อง');
   expect((await answersOf(TYPED_QUIZ))[0]?.answers[1]).toEqual({
     question_id: '4',
@@ -191,36 +183,36 @@ test('a quiz question answered from a picker and one typed in', async ({ page },
 test('survey only: a rating left empty shows its alert; the nine answers arrive', async ({
   page,
 }, testInfo) => {
-  await signIn(page, SURVEY_ONLY);
+  await signInAs(page, SURVEY_ONLY);
   // Confirming with nothing chosen asks for every answer.
-  await byId(page, 'survey.button.confirm').click();
+  await clickThrough(byId(page, 'survey.button.confirm'));
   await expect(byId(page, 'alert.message')).toHaveText('กรุณาตอบคำถามให้ครบทุกข้อ');
   await byId(page, 'alert.button').click();
   await pick(page, 'survey.picker.upper', 'หญิง');
   await pick(page, 'survey.picker.lower', '40-54 ปี');
-  await byId(page, 'survey.button.confirm').click();
+  await clickThrough(byId(page, 'survey.button.confirm'));
   await pick(page, 'survey.picker.upper', 'ปริญญาตรี');
   await pick(page, 'survey.picker.lower', 'อื่นๆ');
-  await byId(page, 'survey.button.confirm').click();
-  await byId(page, 'rating.button.confirm').click();
+  await clickThrough(byId(page, 'survey.button.confirm'));
+  await clickThrough(byId(page, 'rating.button.confirm'));
   await expect(byId(page, 'alert.message')).toHaveText('กรุณาเลือกระดับความพึงพอใจ');
   await snapshot(page, testInfo, 'rating left empty');
   await byId(page, 'alert.button').click();
   await expect(byId(page, 'alert.dialog')).toHaveCount(0);
-  await byId(page, 'rating.button.back').click();
-  await byId(page, 'survey.button.back').click();
+  await clickThrough(byId(page, 'rating.button.back'));
+  await clickThrough(byId(page, 'survey.button.back'));
   await byId(page, 'survey.button.back').waitFor();
   // Back at pre_s with its choices kept; going forward again repeats nothing.
   await expect(byId(page, 'survey.picker.upper')).toContainText('หญิง');
-  await byId(page, 'survey.button.confirm').click();
+  await clickThrough(byId(page, 'survey.button.confirm'));
   await pick(page, 'survey.picker.upper', 'ปริญญาตรี');
   await pick(page, 'survey.picker.lower', 'อื่นๆ');
-  await byId(page, 'survey.button.confirm').click();
+  await clickThrough(byId(page, 'survey.button.confirm'));
   for (const rating of [5, 4, 3, 2, 1]) {
     await byId(page, `rating.face.${rating}`).click();
-    await byId(page, 'rating.button.confirm').click();
+    await clickThrough(byId(page, 'rating.button.confirm'));
   }
-  await byId(page, 'survey.done.button').click();
+  await clickThrough(byId(page, 'survey.done.button'));
   await expect(byId(page, 'home.field.username')).toHaveValue(SURVEY_ONLY);
   const received = await answersOf(SURVEY_ONLY);
   expect(received).toHaveLength(1);
@@ -228,34 +220,34 @@ test('survey only: a rating left empty shows its alert; the nine answers arrive'
 });
 
 test('the same survey in English', async ({ page }, testInfo) => {
-  await signIn(page, SURVEY_ONLY);
+  await signInAs(page, SURVEY_ONLY);
   await byId(page, 'survey.button.confirm').waitFor();
   await chooseEnglish(page);
   await expect(byId(page, 'survey.button.confirm')).toHaveText('confirm');
   await expect(byId(page, 'survey.button.back')).toHaveText('Back');
   await expect(page.getByText('The satisfaction of public Internet service').first()).toBeVisible();
-  await byId(page, 'survey.button.confirm').click();
+  await clickThrough(byId(page, 'survey.button.confirm'));
   await expect(byId(page, 'alert.message')).toHaveText('Please answer all questions completely');
   await byId(page, 'alert.button').click();
   await pick(page, 'survey.picker.upper', 'หญิง');
   await pick(page, 'survey.picker.lower', '40-54 ปี');
-  await byId(page, 'survey.button.confirm').click();
+  await clickThrough(byId(page, 'survey.button.confirm'));
   await pick(page, 'survey.picker.upper', 'ปริญญาตรี');
   await pick(page, 'survey.picker.lower', 'อื่นๆ');
-  await byId(page, 'survey.button.confirm').click();
+  await clickThrough(byId(page, 'survey.button.confirm'));
   await expect(byId(page, 'rating.face.5')).toContainText('Very Satisfied');
-  await byId(page, 'rating.button.confirm').click();
+  await clickThrough(byId(page, 'rating.button.confirm'));
   await expect(byId(page, 'alert.message')).toHaveText('Please select a satisfaction rating');
   await byId(page, 'alert.button').click();
   await snapshot(page, testInfo, 'rating in English');
   for (const rating of [5, 4, 3, 2, 1]) {
     await byId(page, `rating.face.${rating}`).click();
-    await byId(page, 'rating.button.confirm').click();
+    await clickThrough(byId(page, 'rating.button.confirm'));
   }
   await expect(page.getByText('Thank you for your cooperation.', { exact: false })).toBeVisible();
   await expect(byId(page, 'survey.done.button')).toHaveText('Ok');
   await snapshot(page, testInfo, 'thank you in English');
-  await byId(page, 'survey.done.button').click();
+  await clickThrough(byId(page, 'survey.done.button'));
   await expect(byId(page, 'home.field.username')).toHaveValue(SURVEY_ONLY);
   expect((await answersOf(SURVEY_ONLY))[0]?.answers).toEqual(SURVEY_RECORDS);
 });
@@ -263,29 +255,29 @@ test('the same survey in English', async ({ page }, testInfo) => {
 test('the quiz, verdict, profile, rating and thank-you screens pass the WCAG A and AA checks', async ({
   page,
 }) => {
-  await signIn(page, QUIZ_THEN_SURVEY);
+  await signInAs(page, QUIZ_THEN_SURVEY);
   await byId(page, 'quiz.day.4').click();
   expect(await accessibilityFaults(page)).toEqual([]);
-  await byId(page, 'quiz.button.confirm').click();
+  await clickThrough(byId(page, 'quiz.button.confirm'));
   await byId(page, 'quiz.gender.2').click();
   expect(await accessibilityFaults(page)).toEqual([]);
-  await byId(page, 'quiz.button.confirm').click();
+  await clickThrough(byId(page, 'quiz.button.confirm'));
   await expect(byId(page, 'verdict.title')).toHaveText('ตอบไม่ถูกต้อง');
   expect(await accessibilityFaults(page)).toEqual([]);
-  await byId(page, 'verdict.button.close').click();
+  await clickThrough(byId(page, 'verdict.button.close'));
   await pick(page, 'survey.picker.upper', 'หญิง');
   expect(await accessibilityFaults(page)).toEqual([]);
   await pick(page, 'survey.picker.lower', '40-54 ปี');
-  await byId(page, 'survey.button.confirm').click();
+  await clickThrough(byId(page, 'survey.button.confirm'));
   await pick(page, 'survey.picker.upper', 'ปริญญาตรี');
   await pick(page, 'survey.picker.lower', 'อื่นๆ');
-  await byId(page, 'survey.button.confirm').click();
+  await clickThrough(byId(page, 'survey.button.confirm'));
   await byId(page, 'rating.face.3').click();
   expect(await accessibilityFaults(page)).toEqual([]);
-  await byId(page, 'rating.button.confirm').click();
+  await clickThrough(byId(page, 'rating.button.confirm'));
   for (let remaining = 4; remaining > 0; remaining -= 1) {
     await byId(page, 'rating.face.3').click();
-    await byId(page, 'rating.button.confirm').click();
+    await clickThrough(byId(page, 'rating.button.confirm'));
   }
   await byId(page, 'survey.done.button').waitFor();
   expect(await accessibilityFaults(page)).toEqual([]);

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { chooseLanguage, flush, renderApp } from '../__tests__/renderApp';
 import { currentScene } from '../app/navigation/navigator';
+import { t } from '../i18n';
 
 async function openTerms() {
   await renderApp();
@@ -48,6 +49,30 @@ describe('AgreementScreen', () => {
     await press('terms.checkbox');
     expect(isTicked()).toBe(false);
   });
+
+  it.each([
+    ['th', 'กรุณาเลื่อนอ่านข้อกำหนด'],
+    ['en', 'Scroll through the terms above first; then you can tick the box.'],
+    ['zh', '請先捲動閱讀上方的條款'],
+    ['ru', 'Сначала прокрутите условия'],
+  ] as const)(
+    'in %s says, while the box is locked, to scroll through the terms first',
+    async (lang, words) => {
+      await openTerms();
+      if (lang !== 'th') await chooseLanguage(lang);
+      const hint = screen.getByTestId('terms.hint.locked');
+      expect(hint).toHaveTextContent(words, { exact: false });
+      // The box itself tells it too, after its name.
+      expect(screen.getByTestId('terms.checkbox').props.accessibilityHint).toBe(
+        t('termagreement.locked'),
+      );
+
+      fireEvent(screen.getByTestId('terms.box'), 'scrollEndDrag');
+      await flush();
+      expect(screen.queryByTestId('terms.hint.locked')).toBeNull();
+      expect(screen.getByTestId('terms.checkbox').props.accessibilityHint).toBeUndefined();
+    },
+  );
 
   it('asks to accept when Register is pressed unticked, in the current language, and stays', async () => {
     const alert = jest.spyOn(Alert, 'alert');

@@ -14,9 +14,11 @@ import { ContactLinks } from '../ui/ContactLinks';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
 import {
+  BOLD_WEIGHT,
   MAIN_COLOR,
   MAIN_FONT,
   MAIN_FONT_BOLD,
+  SIZE_4,
   SIZE_5,
   SIZE_6,
   TEXT_DARK,
@@ -25,6 +27,9 @@ import {
 } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { TermsBox } from './TermsBox';
+
+// The hint's element id, by which the tick box refers to it.
+const LOCKED_HINT = 'terms.hint.locked';
 
 const PARAGRAPHS = Array.from(
   { length: 29 },
@@ -85,9 +90,16 @@ export function AgreementScreen() {
             value={accept}
             color={accept ? MAIN_COLOR : undefined}
             onValueChange={acceptPressed}
+            hint={enable ? undefined : { nativeID: LOCKED_HINT, text: t('termagreement.locked') }}
           />
           <Text style={local.agreeText}>{t('termagreement.agree')}</Text>
         </View>
+        {/* Until the terms have been dragged the box ignores taps; this says why. */}
+        {!enable && (
+          <Text testID={LOCKED_HINT} nativeID={LOCKED_HINT} style={local.hint}>
+            {t('termagreement.locked')}
+          </Text>
+        )}
         <Button
           testID="terms.button.register"
           label={t('termagreement.accept')}
@@ -106,6 +118,7 @@ const local = StyleSheet.create({
   contentInner: { alignItems: 'center' },
   title: {
     fontFamily: MAIN_FONT_BOLD,
+    fontWeight: BOLD_WEIGHT,
     fontSize: SIZE_6,
     lineHeight: lineHeightFor(SIZE_6),
     color: TEXT_DARK,
@@ -113,6 +126,14 @@ const local = StyleSheet.create({
   },
   box: { alignSelf: 'stretch', borderWidth: 3, borderColor: '#d3d3d3', padding: 10, flexGrow: 0 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  hint: {
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_4,
+    lineHeight: lineHeightFor(SIZE_4),
+    color: TEXT_DARK,
+    textAlign: 'center',
+    marginTop: 4,
+  },
   agreeText: {
     fontFamily: MAIN_FONT,
     fontSize: SIZE_5,

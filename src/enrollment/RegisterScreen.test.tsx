@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { answer, chooseLanguage, flush, renderApp, serve } from '../__tests__/renderApp';
 import { currentScene } from '../app/navigation/navigator';
@@ -68,7 +68,7 @@ describe('RegisterScreen checks, Thai shape', () => {
     // A later field wrong as well: the ID is checked first.
     ['a wrong check digit and mobile', '1234567890122', '812345678', 'error.thid'],
     ['a 12-digit ID', '123456789012', '0812345678', 'error.thid'],
-    ['an ID with a dash', '1-23456789012', '0812345678', 'error.thid'],
+    ['a dashed ID a digit short', '1-23456789012', '0812345678', 'error.thid'],
     ['no mobile', VALID_ID, '', 'error.mobile'],
     ['a mobile without its 0', VALID_ID, '812345678', 'error.mobile'],
   ])('with %s alerts %s, sends nothing and keeps the text', async (_, id, mobile, key) => {
@@ -91,17 +91,17 @@ describe('RegisterScreen checks, foreign shape', () => {
     // Every field after the first wrong one is wrong too, so the order shows.
     [
       'a passport with a blank',
-      { id: 'AB 12345', email: 'a..b@example.com', mobile: '+66812345678' },
+      { id: 'AB 12345', email: 'a..b@example.com', mobile: '+6681234567' },
       'error.thid',
     ],
     [
       'an e-mail with two dots',
-      { id: 'AB12345', email: 'a..b@example.com', mobile: '+66812345678' },
+      { id: 'AB12345', email: 'a..b@example.com', mobile: '+6681234567' },
       'error.email',
     ],
     [
-      'a mobile with +66',
-      { id: 'AB12345', email: 'a@example.com', mobile: '+66812345678' },
+      'a mobile a digit short after +66',
+      { id: 'AB12345', email: 'a@example.com', mobile: '+6681234567' },
       'error.mobile',
     ],
   ])('with %s alerts %s in English', async (_, fields, key) => {
@@ -118,22 +118,42 @@ describe('RegisterScreen checks, foreign shape', () => {
 });
 
 describe('RegisterScreen shapes and keyboards', () => {
-  it.each<[Lang, boolean, string]>([
-    ['th', false, 'numeric'],
-    ['en', true, 'default'],
-    ['zh', true, 'default'],
-    ['ru', true, 'default'],
+  const props = (testID: string) => {
+    const { keyboardType, placeholder, accessibilityLabel } = screen.getByTestId(testID).props as {
+      keyboardType: string;
+      placeholder: string;
+      accessibilityLabel: string;
+    };
+    return { keyboardType, placeholder, accessibilityLabel };
+  };
+
+  it.each<[typeof Platform.OS, Lang, boolean, string, string]>([
+    ['ios', 'th', false, 'numeric', 'ตัวเลข 13 หลัก'],
+    ['android', 'th', false, 'numeric', 'ตัวเลข 13 หลัก'],
+    ['ios', 'en', true, 'default', 'Passport number'],
+    ['android', 'en', true, 'default', 'Passport number'],
+    ['android', 'zh', true, 'default', '护照号码'],
+    ['ios', 'ru', true, 'default', 'Номер паспорта'],
   ])(
-    'in %s shows the list and e-mail: %s; ID keyboard %s',
-    async (language, isForeign, keyboard) => {
+    'on %s in %s shows the list and e-mail: %s; ID keyboard %s, ID placeholder %s',
+    async (os, language, isForeign, keyboard, idPlaceholder) => {
+      jest.replaceProperty(Platform, 'OS', os);
       await openForm(language);
       expect(screen.queryByTestId('register.field.nationality') !== null).toBe(isForeign);
       expect(screen.queryByTestId('register.field.email') !== null).toBe(isForeign);
-      expect(screen.getByTestId('register.field.id').props.keyboardType).toBe(keyboard);
-      expect(screen.getByTestId('register.field.mobile').props.keyboardType).toBe('phone-pad');
-      expect(screen.getByTestId('register.field.id').props.placeholder).toBe(
-        t('userprofile.nationalid'),
-      );
+      // The placeholder shows the form expected; the name stays the field's label.
+      expect(props('register.field.id')).toEqual({
+        keyboardType: keyboard,
+        placeholder: idPlaceholder,
+        accessibilityLabel: t('userprofile.nationalid'),
+      });
+      expect(props('register.field.mobile')).toEqual({
+        keyboardType: 'phone-pad',
+        placeholder: t('userprofile.mobile_form'),
+        accessibilityLabel: t('userprofile.mobile'),
+      });
+      expect(t('userprofile.mobile_form')).toContain('0XXXXXXXXX');
+      if (isForeign) expect(props('register.field.email').keyboardType).toBe('email-address');
     },
   );
 
@@ -150,6 +170,41 @@ describe('RegisterScreen shapes and keyboards', () => {
     await chooseLanguage('en');
     expect(valueOf('register.field.email')).toBe('a@example.com');
     expect(screen.getByTestId('register.field.id').props.placeholder).toBe('Passport number');
+  });
+});
+
+describe('RegisterScreen takes values as people type them', () => {
+  it.each([
+    ['the ID as printed on the card', '1-2345-67890-12-1', '0812345678'],
+    ['the ID in groups, the mobile with dashes', '1 2345 67890 12 1', '081-234-5678'],
+    ['Thai digits, the mobile in groups', '๑๒๓๔๕๖๗๘๙๐๑๒๑', '081 234 5678'],
+    ['full-width digits, the mobile with +66', '１２３４５６７８９０１２１', '+66812345678'],
+    ['blanks before and after', ' 1234567890121', '0812345678 '],
+  ])('in Thai: %s is enrolled as the digits alone', async (_, id, mobile) => {
+    const server = serveEnrollment();
+    const alert = jest.spyOn(Alert, 'alert');
+    await openForm('th');
+    type({ id, mobile });
+    await press('register.button.register');
+    expect(alert).not.toHaveBeenCalled();
+    const [request] = enrollments(server);
+    expect(lastField(request!.fields, 'thid')).toBe(VALID_ID);
+    expect(lastField(request!.fields, 'username')).toBe(VALID_ID);
+    expect(lastField(request!.fields, 'mobile')).toBe('0812345678');
+    expect(currentScene()).toBe('LoginScreen');
+  });
+
+  it('in English: a passport, e-mail and mobile with a blank after each are enrolled trimmed', async () => {
+    const server = serveEnrollment();
+    const alert = jest.spyOn(Alert, 'alert');
+    await openForm('en');
+    type({ id: 'XY9876543 ', email: 'visitor@example.fr ', mobile: '+66 89 876 5432 ' });
+    await press('register.button.register');
+    expect(alert).not.toHaveBeenCalled();
+    const [request] = enrollments(server);
+    expect(
+      ['passport', 'username', 'email', 'mobile'].map((name) => lastField(request!.fields, name)),
+    ).toEqual(['XY9876543', 'XY9876543', 'visitor@example.fr', '0898765432']);
   });
 });
 

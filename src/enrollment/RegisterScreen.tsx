@@ -18,8 +18,9 @@ import { TextField } from '../ui/TextField';
 import { Picker } from '../ui/Picker';
 import type { PickerItem } from '../ui/Picker';
 import {
+  BOLD_WEIGHT,
   MAIN_FONT_BOLD,
-  RED,
+  REQUIRED_RED,
   SIZE_6,
   TEXT_DARK,
   lineHeightFor,
@@ -27,6 +28,7 @@ import {
 } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { checkID } from './checkID';
+import { cleanTypedValues } from './cleanInput';
 import { countries } from './countries';
 import { validateEmail, validateMobile, validatePassport } from './validators';
 
@@ -109,7 +111,8 @@ export function RegisterScreen() {
   const onRegister = async () => {
     // The shape follows the language at the moment of the press.
     const pressedIn = currentLanguage();
-    const fields = { thid, mobile, email };
+    // Checked and sent as cleaned; the fields keep what was typed.
+    const fields = cleanTypedValues({ thid, mobile, email }, pressedIn === 'th');
     const failure = pressedIn === 'th' ? thaiFailure(fields) : foreignFailure(fields);
     if (failure !== null) {
       showAlert('', t(failure));
@@ -123,9 +126,7 @@ export function RegisterScreen() {
     if (!mounted.current) return;
     setLocation(position);
     await register({
-      mobile,
-      thid,
-      email,
+      ...fields,
       language: pressedIn,
       nationality: nationalityFor(pressedIn, nationality),
       location: position,
@@ -136,14 +137,16 @@ export function RegisterScreen() {
     <PageFrame>
       <PageHeader />
       <ScrollView style={local.column} contentContainerStyle={local.columnInner}>
-        <Text accessibilityRole="header" style={local.title}>
+        <Text testID="register.title" accessibilityRole="header" style={local.title}>
           {t('main.signup')}
         </Text>
         {!isThai && (
           <>
             <Text style={shared.title_text}>
               {t('userprofile.nationality')}
-              <Text style={local.required}> *</Text>
+              <Text testID="register.mark.required" style={local.required}>
+                {' *'}
+              </Text>
             </Text>
             <Picker
               testID="register.field.nationality"
@@ -163,6 +166,8 @@ export function RegisterScreen() {
         <TextField
           testID="register.field.id"
           label={t('userprofile.nationalid')}
+          // A passport number has no one form to show.
+          placeholder={isThai ? t('userprofile.nationalid_form') : t('userprofile.nationalid')}
           value={thid}
           keyboardType={idKeyboard(language)}
           onChangeText={setThid}
@@ -183,6 +188,7 @@ export function RegisterScreen() {
         <TextField
           testID="register.field.mobile"
           label={t('userprofile.mobile')}
+          placeholder={t('userprofile.mobile_form')}
           value={mobile}
           keyboardType="phone-pad"
           onChangeText={setMobile}
@@ -201,10 +207,11 @@ const local = StyleSheet.create({
   columnInner: { alignItems: 'center' },
   title: {
     fontFamily: MAIN_FONT_BOLD,
+    fontWeight: BOLD_WEIGHT,
     fontSize: SIZE_6,
     lineHeight: lineHeightFor(SIZE_6),
     color: TEXT_DARK,
     textAlign: 'center',
   },
-  required: { color: RED },
+  required: { color: REQUIRED_RED },
 });

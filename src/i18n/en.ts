@@ -50,6 +50,7 @@ export const en = {
     password: 'Password',
     contact: 'Follow news \nand report problems at',
     language: 'Language',
+    enrolled: 'Your account has been created. Press Login to sign in with it.',
   },
 
   login: {
@@ -75,6 +76,8 @@ export const en = {
     email: 'Email',
     mobile: 'Mobile',
     address: 'Address',
+    nationalid_form: '13 digits',
+    mobile_form: '10 digits: 0XXXXXXXXX',
   },
 
   how: {
@@ -200,6 +203,7 @@ export const en = {
     agree: 'I agree to the terms & conditions',
     accept: 'Register',
     error: 'Please accept agreement',
+    locked: 'Scroll through the terms above first; then you can tick the box.',
   },
 
   problemList: {

@@ -177,11 +177,11 @@ describe('catalogues', () => {
     ['th', th, { q: 'ถาม', a: 'ตอบ' }],
   ];
 
-  it('have 244 English and 245 Thai keys, differing only in the address rows', () => {
+  it('have 248 English and 249 Thai keys, differing only in the address rows', () => {
     const enKeys = leaves(en).map(([key]) => key);
     const thKeys = leaves(th).map(([key]) => key);
-    expect(enKeys).toHaveLength(244);
-    expect(thKeys).toHaveLength(245);
+    expect(enKeys).toHaveLength(248);
+    expect(thKeys).toHaveLength(249);
     expect(enKeys.filter((key) => !thKeys.includes(key))).toEqual(['userprofile.address']);
     expect(thKeys.filter((key) => !enKeys.includes(key))).toEqual([
       'userprofile.province',

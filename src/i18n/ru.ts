@@ -52,6 +52,7 @@ export const ru: RussianCatalogue = {
     password: 'Пароль',
     contact: 'Следите за новостями \nи сообщайте о проблемах:',
     language: 'Язык',
+    enrolled: 'Учётная запись создана. Нажмите «Войти», чтобы войти с ней.',
   },
 
   login: {
@@ -77,6 +78,8 @@ export const ru: RussianCatalogue = {
     email: 'Электронная почта',
     mobile: 'Мобильный телефон',
     address: 'Address',
+    nationalid_form: '13 цифр',
+    mobile_form: '10 цифр: 0XXXXXXXXX',
   },
 
   how: {
@@ -206,6 +209,7 @@ export const ru: RussianCatalogue = {
     agree: 'Я принимаю условия использования',
     accept: 'Зарегистрироваться',
     error: 'Please accept agreement',
+    locked: 'Сначала прокрутите условия выше, затем можно поставить отметку.',
   },
 
   problemList: {

@@ -49,6 +49,7 @@ export const th: ThaiCatalogue = {
     password: 'รหัสผ่าน',
     contact: 'ติดตามข่าวสาร \nและแจ้งปัญหาได้ที่',
     language: 'ภาษา',
+    enrolled: 'สร้างบัญชีของคุณเรียบร้อยแล้ว กด "เข้าสู่ระบบ" เพื่อเข้าใช้งานด้วยบัญชีนี้',
   },
 
   login: {
@@ -75,6 +76,8 @@ export const th: ThaiCatalogue = {
     mobile: 'หมายเลขโทรศัพท์มือถือ',
     province: 'จังหวัด',
     district: 'อำเภอ/เขต',
+    nationalid_form: 'ตัวเลข 13 หลัก',
+    mobile_form: 'ตัวเลข 10 หลัก: 0XXXXXXXXX',
   },
 
   how: {
@@ -198,6 +201,7 @@ export const th: ThaiCatalogue = {
     agree: 'ยอมรับข้อตกลงและเงื่อนไข',
     accept: 'ลงทะเบียน',
     error: 'กรุณายอมรับข้อตกลงการใช้บริการ',
+    locked: 'กรุณาเลื่อนอ่านข้อกำหนดด้านบนก่อน จึงจะทำเครื่องหมายในช่องนี้ได้',
   },
 
   problemList: {

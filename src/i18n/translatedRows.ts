@@ -37,6 +37,7 @@ export const translatedRows = {
   'main.password': SIMPLIFIED,
   'main.contact': SIMPLIFIED,
   'main.language': SIMPLIFIED,
+  'main.enrolled': SIMPLIFIED,
 
   'userprofile.nationality': SIMPLIFIED,
   'userprofile.nationalid': SIMPLIFIED,
@@ -44,6 +45,8 @@ export const translatedRows = {
   'userprofile.password': SIMPLIFIED,
   'userprofile.email': SIMPLIFIED,
   'userprofile.mobile': SIMPLIFIED,
+  'userprofile.nationalid_form': SIMPLIFIED,
+  'userprofile.mobile_form': SIMPLIFIED,
 
   'how.title': SIMPLIFIED,
   'how.one': SIMPLIFIED,
@@ -105,6 +108,7 @@ export const translatedRows = {
   'termagreement.list29': { ru: 'english', zh: 'traditional' },
   'termagreement.agree': TRADITIONAL,
   'termagreement.accept': TRADITIONAL,
+  'termagreement.locked': TRADITIONAL,
 
   'problemList.title': TRADITIONAL,
   'problemList.list1': TRADITIONAL,

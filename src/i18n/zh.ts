@@ -53,6 +53,7 @@ export const zh: ChineseCatalogue = {
     password: '密码',
     contact: '关注最新消息 \n并反馈问题：',
     language: '语言',
+    enrolled: '您的账户已创建。点击“登录”即可用此账户登录。',
   },
 
   login: {
@@ -78,6 +79,8 @@ export const zh: ChineseCatalogue = {
     email: '电子邮箱',
     mobile: '手机号码',
     address: 'Address',
+    nationalid_form: '13位数字',
+    mobile_form: '10位数字：0XXXXXXXXX',
   },
 
   how: {
@@ -195,6 +198,7 @@ export const zh: ChineseCatalogue = {
     agree: '我同意使用條款',
     accept: '註冊',
     error: 'Please accept agreement',
+    locked: '請先捲動閱讀上方的條款，然後才能勾選此方塊。',
   },
 
   problemList: {

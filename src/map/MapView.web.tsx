@@ -196,6 +196,8 @@ function RegionControl({
       weight: 2,
       fillColor: '#1265ff',
       fillOpacity: 1,
+      // A picture only: nothing happens on a press of it.
+      interactive: false,
     }).addTo(map);
     return () => {
       dot.remove();
@@ -214,6 +216,10 @@ function MapName({ name }: { name: string }) {
     const container = map.getContainer();
     container.setAttribute('role', 'region');
     container.setAttribute('aria-label', name);
+    // The outline and the position dot are drawings, unnamed; the markers
+    // and the list say what a reader needs.
+    for (const pane of ['outline', 'overlayPane'])
+      map.getPane(pane)?.setAttribute('aria-hidden', 'true');
   }, [map, name]);
   return null;
 }

@@ -14,7 +14,15 @@ import { ContactLinks } from '../ui/ContactLinks';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
 import { TextField } from '../ui/TextField';
-import { MAIN_FONT, MAIN_FONT_BOLD, SIZE_6, SIZE_7, TEXT_DARK, lineHeightFor } from '../ui/theme';
+import {
+  BOLD_WEIGHT,
+  MAIN_FONT,
+  MAIN_FONT_BOLD,
+  SIZE_6,
+  SIZE_7,
+  TEXT_DARK,
+  lineHeightFor,
+} from '../ui/theme';
 import { WINDOW } from '../ui/window';
 
 export function HomeScreen() {
@@ -88,6 +96,7 @@ const styles = StyleSheet.create({
   success: {
     color: TEXT_DARK,
     fontFamily: MAIN_FONT_BOLD,
+    fontWeight: BOLD_WEIGHT,
     fontSize: SIZE_7,
     lineHeight: lineHeightFor(SIZE_7),
     textAlign: 'center',

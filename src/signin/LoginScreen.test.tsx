@@ -229,6 +229,30 @@ describe('LoginScreen scene changes', () => {
   });
 });
 
+describe('LoginScreen after an enrollment', () => {
+  it.each<[Lang, string]>([
+    ['th', 'สร้างบัญชีของคุณเรียบร้อยแล้ว'],
+    ['en', 'Your account has been created. Press Login to sign in with it.'],
+    ['zh', '您的账户已创建'],
+    ['ru', 'Учётная запись создана'],
+  ])('in %s says the account was made and that Login signs in with it', async (lang, words) => {
+    await renderApp();
+    if (lang !== 'th') await chooseLanguage(lang);
+    expect(screen.queryByTestId('login.text.enrolled')).toBeNull();
+    await openLoginScreen({ data_login: { citizen_id: 'AB1234567', password: 'Qx9new' } });
+    const line = screen.getByTestId('login.text.enrolled');
+    expect(line).toHaveTextContent(t('main.enrolled'));
+    expect(line).toHaveTextContent(words, { exact: false });
+    expect(t('main.enrolled')).toContain(t('main.login'));
+  });
+
+  it('says nothing on the screen a sign-out opens', async () => {
+    await renderApp();
+    await openLoginScreen({ logout_flaq: true });
+    expect(screen.queryByTestId('login.text.enrolled')).toBeNull();
+  });
+});
+
 describe('LoginScreen while a sign-in runs', () => {
   const loginButton = () => screen.getByTestId('login.button.login');
 

@@ -13,7 +13,17 @@ import { ContactLinks } from '../ui/ContactLinks';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
 import { TextField } from '../ui/TextField';
-import { MAIN_COLOR, MAIN_FONT_BOLD, SIZE_6, SIZE_7, TEXT_DARK, lineHeightFor } from '../ui/theme';
+import {
+  BOLD_WEIGHT,
+  MAIN_COLOR,
+  MAIN_FONT,
+  MAIN_FONT_BOLD,
+  SIZE_5,
+  SIZE_6,
+  SIZE_7,
+  TEXT_DARK,
+  lineHeightFor,
+} from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { makeForm } from '../app/server/form';
 import { requestPosition } from '../app/position';
@@ -90,6 +100,12 @@ export function LoginScreen({ route }: Props) {
         Ambrel
       </Text>
       <Text style={styles.subtitle}>Palomir By Corvane</Text>
+      {/* Right after an enrollment the fields are hidden: this says why, and what Login does now. */}
+      {dataLogin !== undefined && (
+        <Text testID="login.text.enrolled" role="status" style={styles.enrolled}>
+          {t('main.enrolled')}
+        </Text>
+      )}
       {!hidden && (
         <>
           <TextField
@@ -123,6 +139,7 @@ const styles = StyleSheet.create({
   title: {
     color: MAIN_COLOR,
     fontFamily: MAIN_FONT_BOLD,
+    fontWeight: BOLD_WEIGHT,
     fontSize: SIZE_7,
     lineHeight: lineHeightFor(SIZE_7),
     textAlign: 'center',
@@ -130,8 +147,17 @@ const styles = StyleSheet.create({
   subtitle: {
     color: TEXT_DARK,
     fontFamily: MAIN_FONT_BOLD,
+    fontWeight: BOLD_WEIGHT,
     fontSize: SIZE_6,
     lineHeight: lineHeightFor(SIZE_6),
     textAlign: 'center',
+  },
+  enrolled: {
+    color: TEXT_DARK,
+    fontFamily: MAIN_FONT,
+    fontSize: SIZE_5,
+    lineHeight: lineHeightFor(SIZE_5),
+    textAlign: 'center',
+    marginTop: 8,
   },
 });

@@ -5,6 +5,7 @@ import type { LoginStackScreenProps } from '../app/navigation/types';
 import { t } from '../i18n';
 import { Button } from '../ui/Button';
 import {
+  BOLD_WEIGHT,
   MAIN_FONT,
   MAIN_FONT_BOLD,
   SIZE_5,
@@ -66,6 +67,7 @@ const local = StyleSheet.create({
   },
   verdict: {
     fontFamily: MAIN_FONT_BOLD,
+    fontWeight: BOLD_WEIGHT,
     fontSize: SIZE_8,
     lineHeight: lineHeightFor(SIZE_8),
     textAlign: 'center',

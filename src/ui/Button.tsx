@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { isPressOnUnseenScreen, notePress } from '../app/navigation/navigator';
 import { RED, WHITE, styles } from './theme';
 
 export type ButtonKind = 'main' | 'grey' | 'blue' | 'red';
@@ -69,8 +70,10 @@ export function Button({
 
   const isBusy = busy || isRunning;
 
-  const onButtonPress = () => {
+  const onButtonPress = (event: GestureResponderEvent) => {
     if (running.current || busy || disabled) return;
+    if (isPressOnUnseenScreen(event)) return;
+    notePress(event);
     const result = onPress();
     if (!isPromiseLike(result)) return;
     running.current = true;

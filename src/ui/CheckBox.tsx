@@ -9,21 +9,23 @@ export interface CheckBoxProps {
   /** The box's colour; the library's own when not given. */
   color?: string;
   disabled?: boolean;
+  /**
+   * Why the box does not respond yet, drawn by the screen beside it: spoken
+   * after the box's name, found on the page by its element id.
+   */
+  hint?: { nativeID: string; text: string };
 }
 
 /**
  * The app's one tick box. On phones the library's box is itself a control
  * with the checkbox role, its checked state and the name given here.
  */
-export function CheckBox({ testID, label, value, onValueChange, color, disabled }: CheckBoxProps) {
+export function CheckBox({ label, hint, ...box }: CheckBoxProps) {
   return (
     <Checkbox
-      testID={testID}
+      {...box}
       accessibilityLabel={label}
-      value={value}
-      color={color}
-      disabled={disabled}
-      onValueChange={onValueChange}
+      accessibilityHint={hint?.text}
       // The box is drawn small; a finger may land anywhere within the touch size.
       hitSlop={12}
     />

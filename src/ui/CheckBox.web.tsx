@@ -30,6 +30,7 @@ export function CheckBox({
   onValueChange,
   color,
   disabled = false,
+  hint,
 }: CheckBoxProps) {
   // Enter reaches onPress; Space, the key a check box answers to, reaches it
   // only for a button, so it is taken here as it bubbles up.
@@ -47,6 +48,7 @@ export function CheckBox({
         aria-checked={value}
         aria-disabled={disabled}
         aria-label={label}
+        aria-describedby={hint?.nativeID}
         disabled={disabled}
         onPress={() => onValueChange(!value)}
         style={styles.target}

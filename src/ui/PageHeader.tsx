@@ -50,6 +50,11 @@ const H = (percent: number) => (WINDOW.height * percent) / 100;
 // The flag with its margins, then the caret.
 const PICKER_WIDTH = W(15);
 const LIST_WIDTH = W(40);
+// A row: the flag with a little room above and below it, and never under the touch size.
+const ROW_HEIGHT = Math.max(MIN_TOUCH, W(12));
+const LIST_BORDER = 1;
+// All four languages at once: a list that scrolls would hide the last ones.
+const LIST_HEIGHT = LANGUAGE_ROWS.length * ROW_HEIGHT + 2 * LIST_BORDER;
 
 /**
  * The operator's logos and the language picker, the one place where the
@@ -136,7 +141,7 @@ export function PageHeader() {
               <Image source={images.caretDown} style={local.caret} resizeMode="contain" />
             )}
             hideSelectedText
-            maxHeight={H(15)}
+            maxHeight={LIST_HEIGHT}
             style={local.picker}
             listStyle={local.list}
           />
@@ -173,14 +178,14 @@ const local = StyleSheet.create({
   list: {
     width: LIST_WIDTH,
     marginLeft: PICKER_WIDTH - LIST_WIDTH,
+    borderWidth: LIST_BORDER,
     borderColor: '#cccccc',
     borderRadius: W(1),
   },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: W(1),
-    minHeight: MIN_TOUCH,
+    height: ROW_HEIGHT,
   },
   entryName: {
     fontFamily: MAIN_FONT,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { loadDropdownLibrary } from './dropdownLibrary';
-import { Picker } from './Picker';
+import { Picker, placeList } from './Picker';
 import type { PickerItem } from './Picker';
 
 const PROVINCES: PickerItem[] = [
@@ -100,5 +100,39 @@ describe('Picker', () => {
     );
     fireEvent.press(field());
     expect(rowLabels()).toEqual([]);
+  });
+});
+
+describe('placeList', () => {
+  // A 568-unit window with no safe-area insets, and a 44-unit field.
+  const room = { windowHeight: 568, top: 0, bottom: 0 };
+  const at = (y: number) => ({ y, height: 44 });
+
+  it.each<[string, number, number, number, ReturnType<typeof placeList>]>([
+    ['a short list under a high field', 120, 4 * 44, 300, { side: 'below', maxHeight: 300 }],
+    // The survey's age field at 320×568: 68 units free below it.
+    ['a field near the tab bar', 448, 4 * 44, 300, { side: 'above', maxHeight: 300 }],
+    ['a field in the middle', 200, 4 * 44, 300, { side: 'below', maxHeight: 300 }],
+    [
+      'a long list whose rows fit on neither side',
+      260,
+      243 * 44,
+      300,
+      {
+        side: 'below',
+        maxHeight: 256,
+      },
+    ],
+    ['a long list with more room above', 300, 243 * 44, 300, { side: 'above', maxHeight: 292 }],
+    // Below it fits whole, though above there is more room.
+    ['a two-row list low on the screen', 400, 2 * 44, 300, { side: 'below', maxHeight: 116 }],
+  ])('puts %s on the side with room', (_, y, wanted, maxHeight, expected) => {
+    expect(placeList(at(y), room, wanted, maxHeight)).toEqual(expected);
+  });
+
+  it('keeps clear of the safe area at either end', () => {
+    const notched = { windowHeight: 568, top: 47, bottom: 34 };
+    expect(placeList(at(448), notched, 4 * 44, 500)).toEqual({ side: 'above', maxHeight: 393 });
+    expect(placeList(at(80), notched, 20 * 44, 500)).toEqual({ side: 'below', maxHeight: 402 });
   });
 });

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import type { IDropdownRef } from 'react-native-element-dropdown';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isPressOnUnseenScreen } from '../app/navigation/navigator';
 import { ClosedPickerField } from './ClosedPickerField';
 import {
   loadDropdownLibrary,
@@ -16,6 +18,37 @@ import { MAIN_FONT, MIN_TOUCH, SIZE_4, SIZE_5, TEXT_DARK, lineHeightFor, styles 
 export interface PickerItem {
   label: string;
   value: string | number;
+}
+
+/** Which side of its field an open list takes, and how high it may grow there. */
+export interface ListPlacement {
+  side: 'below' | 'above';
+  maxHeight: number;
+}
+
+// Kept free between an open list and the window's edge (or the safe area's).
+const EDGE_GAP = 8;
+const ROW_PADDING = 10;
+const ROW_HEIGHT = Math.max(MIN_TOUCH, lineHeightFor(SIZE_4) + 2 * ROW_PADDING);
+const SEARCH_HEIGHT = 40;
+const SEARCH_MARGIN = 6;
+
+/**
+ * Opens below the field when the list fits there (all its rows, or as many
+ * as it may show); otherwise on the side with more room, so that a field
+ * low on a small screen does not open into a strip above the tab bar. The
+ * list is never higher than the room on its side.
+ */
+export function placeList(
+  field: { y: number; height: number },
+  room: { windowHeight: number; top: number; bottom: number },
+  wanted: number,
+  maxHeight: number,
+): ListPlacement {
+  const below = room.windowHeight - room.bottom - (field.y + field.height) - EDGE_GAP;
+  const above = field.y - room.top - EDGE_GAP;
+  const side = below >= Math.min(wanted, maxHeight) || below >= above ? 'below' : 'above';
+  return { side, maxHeight: Math.max(0, Math.min(maxHeight, side === 'below' ? below : above)) };
 }
 
 interface Props<T extends PickerItem> {
@@ -60,7 +93,8 @@ interface Props<T extends PickerItem> {
  * library's own field has no role and no open state, so the field a user
  * presses, tabs to or hears is this component's button around it, with the
  * name, the chosen value and whether the list is open; the library draws the
- * field and opens the list.
+ * field and opens the list, below the field or above it, where there is
+ * room (`placeList`), with rows of the touch size.
  *
  * The library is fetched apart from the first bundle: when the page is idle
  * after the first draw, or when the field is first touched. Until it arrives
@@ -92,7 +126,10 @@ export function Picker<T extends PickerItem>({
 }: Props<T>) {
   const [query, setQuery] = useState('');
   const [isOpen, setIsOpen] = useState(false);
+  const [placement, setPlacement] = useState<ListPlacement | null>(null);
   const dropdown = useRef<IDropdownRef>(null);
+  const field = useRef<View>(null);
+  const insets = useSafeAreaInsets();
   const library = useDropdownLibrary();
   // Pressed before the library arrived: the list opens as soon as it does.
   const opensOnArrival = useRef(false);
@@ -104,15 +141,33 @@ export function Picker<T extends PickerItem>({
     if (fetchLibraryAhead) loadDropdownLibraryWhenIdle();
   }, [fetchLibraryAhead]);
 
+  // The side and height are settled as the list opens, where the field is then.
+  const openList = () => {
+    const node = field.current;
+    if (node === null) return;
+    const wanted = data.length * ROW_HEIGHT + (search ? SEARCH_HEIGHT + 2 * SEARCH_MARGIN : 0);
+    node.measureInWindow((_x, y, _width, height) => {
+      const room = {
+        windowHeight: Dimensions.get('window').height,
+        top: insets.top,
+        bottom: insets.bottom,
+      };
+      setPlacement(placeList({ y, height }, room, wanted, maxHeight));
+      dropdown.current?.open();
+    });
+  };
+
   // The library's arrival redraws the picker with its field; then it can open.
   useEffect(() => {
     if (library === null || !opensOnArrival.current) return;
     opensOnArrival.current = false;
-    if (!disabled) dropdown.current?.open();
+    if (!disabled) openList();
+    // Only the library's arrival opens the list here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [library, disabled]);
 
-  const onFieldPress = () => {
-    if (disabled) return;
+  const onFieldPress = (event: GestureResponderEvent) => {
+    if (disabled || isPressOnUnseenScreen(event)) return;
     if (library === null) {
       opensOnArrival.current = true;
       // A failed fetch leaves the field closed; the next press tries again.
@@ -120,7 +175,7 @@ export function Picker<T extends PickerItem>({
         opensOnArrival.current = false;
       });
     } else if (isOpen) dropdown.current?.close();
-    else dropdown.current?.open();
+    else openList();
   };
 
   const fieldStyle = [local.fill, local.field, disabled && local.disabled];
@@ -128,6 +183,7 @@ export function Picker<T extends PickerItem>({
 
   return (
     <Pressable
+      ref={field}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={shownText === undefined ? label : `${label}: ${shownText}`}
@@ -167,13 +223,18 @@ export function Picker<T extends PickerItem>({
             onChange={(item: T) => onChange(item)}
             placeholder={placeholder}
             disable={disabled}
-            maxHeight={maxHeight}
+            // The library's own choice of side ('auto') also moves a list
+            // that the phone's keyboard would cover; it is kept for lists
+            // that open below.
+            dropdownPosition={placement?.side === 'above' ? 'top' : 'auto'}
+            maxHeight={placement?.maxHeight ?? maxHeight}
+            // Rows in the order given, on either side of the field.
+            inverted={false}
             style={fieldStyle}
             containerStyle={listStyle}
             placeholderStyle={local.text}
             selectedTextStyle={selectedTextStyle}
-            itemTextStyle={local.item}
-            renderItem={renderItem}
+            renderItem={renderItem ?? renderRow}
             renderLeftIcon={renderLeftIcon}
             renderRightIcon={renderRightIcon}
             onFocus={() => {
@@ -224,6 +285,14 @@ export function Picker<T extends PickerItem>({
   );
 }
 
+function renderRow(item: PickerItem) {
+  return (
+    <View style={local.row}>
+      <Text style={local.item}>{item.label}</Text>
+    </View>
+  );
+}
+
 const local = StyleSheet.create({
   control: { alignSelf: 'center', minHeight: MIN_TOUCH },
   fill: { flex: 1, alignSelf: 'stretch' },
@@ -242,6 +311,7 @@ const local = StyleSheet.create({
     color: TEXT_DARK,
   },
   hidden: { width: 0, height: 0, opacity: 0 },
+  row: { minHeight: ROW_HEIGHT, paddingHorizontal: 12, paddingVertical: ROW_PADDING },
   item: {
     fontFamily: MAIN_FONT,
     fontSize: SIZE_4,
@@ -254,9 +324,9 @@ const local = StyleSheet.create({
     color: TEXT_DARK,
     borderBottomWidth: 0.5,
     borderColor: '#dedede',
-    margin: 6,
+    margin: SEARCH_MARGIN,
     paddingHorizontal: 8,
-    minHeight: 40,
+    minHeight: SEARCH_HEIGHT,
   },
   empty: {
     fontFamily: MAIN_FONT,

@@ -4,16 +4,16 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { log } from '../app/log';
-import { MAIN_FONT, MAIN_FONT_BOLD } from './fontNames';
+import { BOLD_FACE, REGULAR_FACE } from './fontNames';
 
 // Sarabun stands in under the Thai Sans Neue family names until the licensed files are added (Assets/images/README.md).
 const FONT_FILES = {
-  [MAIN_FONT]: Sarabun_400Regular,
-  [MAIN_FONT_BOLD]: Sarabun_700Bold,
+  [REGULAR_FACE]: Sarabun_400Regular,
+  [BOLD_FACE]: Sarabun_700Bold,
 };
 
 /**
- * Loads the two cuts of the app's typeface under MAIN_FONT and MAIN_FONT_BOLD.
+ * Loads the two cuts of the app's typeface under REGULAR_FACE and BOLD_FACE.
  * True once they are loaded, or once loading failed: a missing font should
  * leave the app in the system font rather than on a blank screen.
  */

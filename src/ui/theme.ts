@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { MAIN_FONT, MAIN_FONT_BOLD } from './fontNames';
+import { BOLD_WEIGHT, MAIN_FONT, MAIN_FONT_BOLD } from './fontNames';
 import { MAIN_COLOR, MAIN_COLOR_GRAY } from './mainColours';
 import { WINDOW } from './window';
 
@@ -27,10 +27,12 @@ export const RED = '#ed0000';
 /** The quiz verdicts, drawn on the page: CSS `green` reached 3.8:1 on BG_2, `red` 3.0:1. */
 export const VERDICT_GREEN = '#007200';
 export const VERDICT_RED = '#c70000';
+/** The form's mark of a field that must be filled, drawn on the page: RED reached 3.5:1 on BG_2. */
+export const REQUIRED_RED = '#c70000';
 /** A map cluster's count and ring, on white: #65bc46 reached 2.4:1. */
 export const CLUSTER_GREEN = '#468430';
 
-export { MAIN_FONT, MAIN_FONT_BOLD };
+export { BOLD_WEIGHT, MAIN_FONT, MAIN_FONT_BOLD };
 
 /** Each size is this percentage of the window's width on a phone. */
 const PHONE_PERCENT = {
@@ -90,6 +92,7 @@ export function makeStyles(width: number, height: number, isPad: boolean) {
     Math.max(MIN_TOUCH, W(fraction), lineHeightFor(fontSize) + W(2));
   const text = (fontFamily: string, fontSize: number): TextStyle => ({
     fontFamily,
+    fontWeight: fontFamily === MAIN_FONT_BOLD ? BOLD_WEIGHT : undefined,
     fontSize,
     lineHeight: lineHeightFor(fontSize),
   });

@@ -16,7 +16,7 @@ import { SplashScreen } from '../../signin/SplashScreen';
 import { ContactLinks } from '../../ui/ContactLinks';
 import { SplashMark } from '../../ui/SplashMark';
 import { useAppSelector } from '../store/hooks';
-import { currentTab, navigationRef, setSceneScreens } from './navigator';
+import { currentTab, navigationRef, setSceneScreens, transitionListeners } from './navigator';
 import { lazyScene } from './lazyScene';
 import { installSceneHook } from './sceneHook';
 import { scenesOfTab } from './scenes';
@@ -131,7 +131,7 @@ function tabStack<ParamList extends ParamListBase>(tab: TabKey) {
   function TabStack() {
     return (
       <TabScene>
-        <Stack.Navigator screenOptions={sceneOptions}>
+        <Stack.Navigator screenOptions={sceneOptions} screenListeners={transitionListeners}>
           {scenes.map((scene) => (
             <Stack.Screen
               key={scene.key}

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { log } from '../log';
+import { DOUBLE_TAP_MS } from './doubleTap';
 import { whenIdle } from '../whenIdle';
 import { scenesOfTab, tabOfScene } from './scenes';
 import type { StackSceneKey } from './scenes';
@@ -12,6 +13,81 @@ import type { RootStackParamList, SceneKey, SceneParamList, TabKey } from './typ
 
 /** The one container of the app; actions and screens reach navigation only through this module. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/*
+ * Presses that land on a screen the user has not yet seen. A second tap of a
+ * double tap on a button that opens or closes a screen reaches whatever the
+ * next screen has at that spot (its Back, its confirm), and a tap during a
+ * screen's slide-in reaches a screen still moving. The shared controls ask
+ * here before they act, so no screen has to guard itself.
+ */
+
+// A transition whose end is never reported (its screen went away halfway)
+// stops guarding after this.
+const LONGEST_TRANSITION_MS = 1000;
+
+let lastTapAt: number | undefined;
+let navigatedAfterTapAt: number | undefined;
+const transitionsRunning = new Map<string, number>();
+
+interface PressEvent {
+  type?: unknown;
+  timeStamp?: unknown;
+  nativeEvent?: { timestamp?: unknown };
+}
+
+/**
+ * When the finger landed, by the clock that stamped the event (the phones'
+ * touch time, the browser's event time). Two taps are compared on that clock,
+ * however late the app got round to the second one. A key press has no
+ * place on the screen: it acts on what has the focus, and is never a tap's
+ * double.
+ */
+function tapTime(event: unknown): number | undefined {
+  const { type, timeStamp, nativeEvent } = (event ?? {}) as PressEvent;
+  if (type === 'keyup' || type === 'keydown') return undefined;
+  const stamp = nativeEvent?.timestamp ?? timeStamp;
+  return typeof stamp === 'number' ? stamp : undefined;
+}
+
+function isTransitionRunning(): boolean {
+  const now = Date.now();
+  for (const [route, startedAt] of transitionsRunning) {
+    if (now - startedAt < LONGEST_TRANSITION_MS) return true;
+    transitionsRunning.delete(route);
+  }
+  return false;
+}
+
+/**
+ * Whether a press is to be dropped: a screen transition runs, or it is the
+ * second tap of a double tap whose first tap opened or closed a screen.
+ */
+export function isPressOnUnseenScreen(event: unknown): boolean {
+  if (isTransitionRunning()) return true;
+  const at = tapTime(event);
+  if (at === undefined || navigatedAfterTapAt === undefined) return false;
+  return at - navigatedAfterTapAt < DOUBLE_TAP_MS;
+}
+
+/** A press that is carried out: a navigation that follows guards the taps after it. */
+export function notePress(event: unknown): void {
+  lastTapAt = tapTime(event);
+}
+
+function noteNavigation(): void {
+  navigatedAfterTapAt = lastTapAt;
+}
+
+/** For the stacks: their screens report each slide in and out. */
+export const transitionListeners = {
+  transitionStart: (event: { target?: string }) => {
+    if (event.target !== undefined) transitionsRunning.set(event.target, Date.now());
+  },
+  transitionEnd: (event: { target?: string }) => {
+    if (event.target !== undefined) transitionsRunning.delete(event.target);
+  },
+};
 
 function isRootScene(scene: SceneKey): scene is keyof RootStackParamList {
   return scene === 'splash' || scene === 'social' || scene === 'tabbar';
@@ -48,6 +124,7 @@ export function openScene(scene: SceneKey, params?: object): void {
     log.warn('navigator: not ready, cannot open', scene);
     return;
   }
+  noteNavigation();
   if (isRootScene(scene)) {
     navigationRef.dispatch(StackActions.replace(scene));
     return;
@@ -68,8 +145,9 @@ export function openScene(scene: SceneKey, params?: object): void {
 
 /** Removes the top scene of the current stack. */
 export function pop(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack())
-    navigationRef.dispatch(StackActions.pop());
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  noteNavigation();
+  navigationRef.dispatch(StackActions.pop());
 }
 
 /** Draws the current scene again, with its present parameters. */
