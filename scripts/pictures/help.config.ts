@@ -15,6 +15,8 @@ export default defineConfig({
   testMatch: 'help.shoot.ts',
   outputDir: '../../e2e/artifacts/help-pictures',
   reporter: [['list']],
+  // The suite's check that the page refused nothing, named from the root too.
+  globalTeardown: path.join(root, 'e2e', 'policyReports.ts'),
   use: { ...base.use, screenshot: 'off', trace: 'off' },
   // The stand-in's command names its paths from the repository's root.
   webServer: { ...standIn, cwd: root },

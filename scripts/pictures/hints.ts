@@ -86,11 +86,12 @@ export function drawHints({ hints, colour }: HintRequest): string[] {
       add('rect', { ...ring, ...halo, 'stroke-width': 5.5 });
       add('rect', { ...ring, ...red, 'stroke-width': 3 });
     } else {
-      // Down the right-hand side, where the finger drags the box up.
-      const x = box.right - 24;
+      // Down the right-hand side, where the finger drags the box up, in the
+      // box's margin beside its lines, so that its white edge hides no letter.
+      const x = box.right - 11;
       const from = box.top + 24;
       const to = box.bottom - 16;
-      const head = `${x - 11},${to - 15} ${x + 11},${to - 15} ${x},${to + 2}`;
+      const head = `${x - 8},${to - 13} ${x + 8},${to - 13} ${x},${to + 2}`;
       add('line', { x1: x, y1: from, x2: x, y2: to - 12, ...halo, 'stroke-width': 9 });
       add('polygon', {
         points: head,
