@@ -71,7 +71,14 @@ test("the other tabs' first scenes are fetched without a press, once the first s
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   const seen = watch(page);
-  const scenes = ['HomeScreen', 'UserScreen', 'HowScreen', 'ProblemScreen', 'FAQScreen'];
+  const scenes = [
+    'HomeScreen',
+    'UserScreen',
+    'HowScreen',
+    'ProblemScreen',
+    'FAQScreen',
+    'MapScreen',
+  ];
   const chunkOf = (scene: string) => new RegExp(`/${scene}-[0-9a-f]+\\.js$`);
   const allAsked = Promise.all(scenes.map((scene) => page.waitForRequest(chunkOf(scene))));
   await page.goto('/');

@@ -1,5 +1,12 @@
 import { All } from './builtinPoints';
-import { HEADER_ROW, initialLoading, isTicking, requestSettled, updateStep } from './loading';
+import {
+  HEADER_ROW,
+  clustersDrawn,
+  initialLoading,
+  isTicking,
+  requestSettled,
+  updateStep,
+} from './loading';
 import type { Loading, StoreView } from './loading';
 import type { Point } from './types';
 
@@ -18,7 +25,8 @@ type Event =
   | 'provinces'
   | 'amphures'
   | 'districts'
-  | 'tick';
+  | 'tick'
+  | 'drawn';
 
 interface Seen {
   progress: number;
@@ -51,6 +59,8 @@ function run(events: Event[]) {
   for (const event of events) {
     if (event === 'tick') {
       if (isTicking(loading)) take(updateStep(loading, store));
+    } else if (event === 'drawn') {
+      take(clustersDrawn(loading, store));
     } else if (event === 'pointsFailed') {
       take(requestSettled(loading, store));
     } else if (typeof event === 'object') {
@@ -127,6 +137,28 @@ describe('the update step', () => {
     expect(isTicking(loading)).toBe(false);
     // 39 steps: the four store changes and 35 ticks, 3.5 s of them.
     expect(seen.findIndex((s) => s.hidden)).toBe(38);
+  });
+
+  it.each<[string, Event[]]>([
+    ['after the lists', [{ points: points(20000), length: 20000 }, 'provinces', 'drawn']],
+    ['between the ticks', [{ points: points(20000), length: 20000 }, ...ticks(3), 'drawn']],
+  ])('clusters drawn %s end the loading at once: bar hidden, points saved once', (_, events) => {
+    const { seen, saves, loading } = run([...events, ...ticks(5), 'drawn']);
+    expect(seen.at(-1)).toEqual({ progress: 100, hidden: true, tableSize: 20000 });
+    expect(seen.filter((s) => s.hidden)).toHaveLength(1);
+    expect(saves).toEqual([20000]);
+    expect(isTicking(loading)).toBe(false);
+  });
+
+  it('clusters drawn while the total is unknown or before any points leave the bar running', () => {
+    const early = run(['provinces', 'drawn']);
+    expect(early.loading.hideProgress).toBe(false);
+    // The points came without a total and the request has not settled yet.
+    let loading = initialLoading(All);
+    const store: StoreView = { mappoint: points(10), length: null, all_mappoint: [], province: [] };
+    loading = updateStep(loading, store).loading;
+    const { loading: drawn, save } = clustersDrawn(loading, store);
+    expect([drawn.hideProgress, save]).toEqual([false, null]);
   });
 
   it.each<[string, Event[]]>([

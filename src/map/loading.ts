@@ -178,3 +178,22 @@ export function requestSettled(loading: Loading, store: StoreView): StepResult {
 export function isTicking(loading: Loading): boolean {
   return loading.hasPoints && !loading.isDone;
 }
+
+/** More steps than a loading can take: it ends by 20000 in steps of 500. */
+const MAX_STEPS = POINT_CEILING / WINDOW_STEP + 1;
+
+/**
+ * The map has drawn the clusters of the points taken. The loading has all
+ * it waits for: it takes its remaining steps at once instead of a tick at a
+ * time, so that the bar ends with the drawing.
+ */
+export function clustersDrawn(loading: Loading, store: StoreView): StepResult {
+  let result: StepResult = { loading, save: null };
+  for (let i = 0; i < MAX_STEPS && isTicking(result.loading); i += 1) {
+    const step = updateStep(result.loading, store);
+    const isStuck = step.loading.end === result.loading.end && !step.loading.isDone;
+    result = { loading: step.loading, save: step.save ?? result.save };
+    if (isStuck) break;
+  }
+  return result;
+}

@@ -227,3 +227,21 @@ export function pointReplyParser(): BodyParser {
     },
   };
 }
+
+/** Text handed to the reader at a time when the whole reply is already here. */
+const PIECE_CHARS = 1 << 16;
+
+/**
+ * Reads a whole reply text in steps, a piece of it each, so that a thread
+ * that must stay free for touches can pause in between: the phones' fetch
+ * gives the body whole, and `JSON.parse` of some megabytes is one long task.
+ */
+export function* readReplyInSteps(text: string): Generator<void, unknown> {
+  const parser = pointReplyParser();
+  if (text.length === 0) parser.take('', true);
+  for (let at = 0; at < text.length; at += PIECE_CHARS) {
+    parser.take(text.slice(at, at + PIECE_CHARS), at + PIECE_CHARS >= text.length);
+    yield;
+  }
+  return parser.finish();
+}

@@ -46,6 +46,7 @@ const ProblemScreen = lazyScene(() =>
   import('../../help/ProblemScreen').then((m) => m.ProblemScreen),
 );
 const FAQScreen = lazyScene(() => import('../../help/FAQScreen').then((m) => m.FAQScreen));
+const MapScreen = lazyScene(() => import('../../map/MapScreen').then((m) => m.MapScreen));
 
 // The first screen's pictures are drawn a few frames after the screen
 // itself (each is decoded first): the scenes are fetched ahead no sooner than
@@ -54,7 +55,7 @@ const SCENES_AHEAD_WAIT_MS = 500;
 const SCENES_AHEAD_DEADLINE_MS = 3000;
 
 function prefetchTabScenes(): void {
-  for (const scene of [HomeScreen, UserScreen, HowScreen, ProblemScreen, FAQScreen])
+  for (const scene of [HomeScreen, UserScreen, HowScreen, ProblemScreen, FAQScreen, MapScreen])
     scene
       .preload()
       .catch((error: unknown) =>
@@ -85,8 +86,6 @@ const RatingScreen = lazyScene(() =>
 const ThanksScreen = lazyScene(() =>
   import('../../survey/ThanksScreen').then((m) => m.ThanksScreen),
 );
-const MapScreen = lazyScene(() => import('../../map/MapScreen').then((m) => m.MapScreen));
-
 if (settings.SCENE_HOOK) installSceneHook();
 
 /** Every scene draws its own header and back buttons. */

@@ -29,7 +29,7 @@ type TransferResult = { kind: 'ok' } | Exclude<TextResult, { kind: 'ok' }>;
 export interface BodyParser {
   /** The next piece of the text; `isLast` once nothing follows it. Never throws. */
   take(piece: string, isLast: boolean): void;
-  /** The reply's value; throws when the text is not a reply it can read. */
+  /** The reply's value, or its promise; throws or rejects when the text is not a reply it can read. */
   finish(): unknown;
 }
 
@@ -131,7 +131,7 @@ async function send(
   if (result.kind !== 'ok') return result;
   try {
     if (isBroken) throw new Error('the body parser failed');
-    return { kind: 'ok', body: parser.finish() };
+    return { kind: 'ok', body: await parser.finish() };
   } catch {
     log.warn('server:', path, 'answered a body that is not JSON');
     return { kind: 'bad-body' };
