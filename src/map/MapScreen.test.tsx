@@ -153,12 +153,15 @@ describe('MapScreen', () => {
     expect(screen.getByText('วังบูรพาภิรมย์')).toBeTruthy();
   });
 
-  it('ends the bar once the clusters are drawn, without waiting for the progress ticks', async () => {
-    // A total of 20000 would take 39 ticks of 100 ms to reach the end.
+  it('ends the bar soon after the clusters are drawn, without waiting for the slow ticks', async () => {
+    // A total of 20000 takes 39 steps to the end: 3.9 s at a tick of 100 ms.
     serveMap(() => ({ body: { mappoint: points, lenth: 20000 } }));
     const { store } = await openMap();
-    await tick(100);
+    // The clusters are built a slice a frame.
+    await tick(50);
     expect(screen.getByTestId(/^cluster-/)).toBeTruthy();
+    expect(screen.getByTestId('map.progress')).toBeTruthy();
+    await tick(40 * 17);
     expect(screen.queryByTestId('map.progress')).toBeNull();
     expect(store.getState().map.all_mappoint).toEqual(points);
   });

@@ -184,7 +184,7 @@ interface ScreenState {
 type ScreenAction =
   | { type: 'step'; store: StoreView }
   | { type: 'settled'; store: StoreView }
-  | { type: 'drawn'; store: StoreView; pins: readonly Point[] }
+  | { type: 'drawn'; pins: readonly Point[] }
   | { type: 'province'; id: string }
   | { type: 'amphur'; id: string }
   | { type: 'district'; id: string }
@@ -222,7 +222,7 @@ export function screenReducer(state: ScreenState, action: ScreenAction): ScreenS
     case 'drawn':
       // Clusters of a list the screen has since replaced say nothing of the loading.
       if (action.pins !== pins) return state;
-      return withSteps(state, clustersDrawn(state.loading, action.store));
+      return withSteps(state, { loading: clustersDrawn(state.loading), save: null });
     case 'province':
       return withSearch(
         state,
@@ -302,22 +302,30 @@ export function MapScreen() {
 
   // Four answers make only four store changes: once the points are in, the
   // progress ticks carry the loading on to its end.
+  // Once the clusters are drawn nothing is left to wait for: the bar runs its
+  // last steps a frame each, and ends with the drawing instead of seconds after it.
   const ticking = isTicking(loading);
+  const isDrawn = loading.isDrawn;
   useEffect(() => {
     if (!ticking) return undefined;
-    const timer = setInterval(
-      () => dispatch({ type: 'step', store: storeNow.current }),
-      ANIMATION_MS,
-    );
-    return () => clearInterval(timer);
-  }, [ticking]);
+    const step = () => dispatch({ type: 'step', store: storeNow.current });
+    if (!isDrawn) {
+      const timer = setInterval(step, ANIMATION_MS);
+      return () => clearInterval(timer);
+    }
+    let frame = requestAnimationFrame(function next() {
+      step();
+      frame = requestAnimationFrame(next);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [ticking, isDrawn]);
 
   useEffect(() => {
     if (toSave) setMappoint({ data: toSave.points });
   }, [toSave, setMappoint]);
 
   const onClustersDrawn = useCallback(
-    (pins: readonly Point[]) => dispatch({ type: 'drawn', store: storeNow.current, pins }),
+    (pins: readonly Point[]) => dispatch({ type: 'drawn', pins }),
     [],
   );
   const onProvince = useCallback((id: string) => dispatch({ type: 'province', id }), []);

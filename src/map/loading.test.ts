@@ -60,7 +60,7 @@ function run(events: Event[]) {
     if (event === 'tick') {
       if (isTicking(loading)) take(updateStep(loading, store));
     } else if (event === 'drawn') {
-      take(clustersDrawn(loading, store));
+      take({ loading: clustersDrawn(loading), save: null });
     } else if (event === 'pointsFailed') {
       take(requestSettled(loading, store));
     } else if (typeof event === 'object') {
@@ -139,26 +139,18 @@ describe('the update step', () => {
     expect(seen.findIndex((s) => s.hidden)).toBe(38);
   });
 
-  it.each<[string, Event[]]>([
-    ['after the lists', [{ points: points(20000), length: 20000 }, 'provinces', 'drawn']],
-    ['between the ticks', [{ points: points(20000), length: 20000 }, ...ticks(3), 'drawn']],
-  ])('clusters drawn %s end the loading at once: bar hidden, points saved once', (_, events) => {
-    const { seen, saves, loading } = run([...events, ...ticks(5), 'drawn']);
-    expect(seen.at(-1)).toEqual({ progress: 100, hidden: true, tableSize: 20000 });
-    expect(seen.filter((s) => s.hidden)).toHaveLength(1);
-    expect(saves).toEqual([20000]);
-    expect(isTicking(loading)).toBe(false);
-  });
-
-  it('clusters drawn while the total is unknown or before any points leave the bar running', () => {
-    const early = run(['provinces', 'drawn']);
-    expect(early.loading.hideProgress).toBe(false);
-    // The points came without a total and the request has not settled yet.
-    let loading = initialLoading(All);
-    const store: StoreView = { mappoint: points(10), length: null, all_mappoint: [], province: [] };
-    loading = updateStep(loading, store).loading;
-    const { loading: drawn, save } = clustersDrawn(loading, store);
-    expect([drawn.hideProgress, save]).toEqual([false, null]);
+  it('clusters drawn mark a loading under way, and no other', () => {
+    const under = run([{ points: points(20000), length: 20000 }, 'provinces', 'drawn']);
+    expect(under.loading.isDrawn).toBe(true);
+    // Ticks still take the steps, one each, to the same end.
+    const ended = run([{ points: points(20000), length: 20000 }, 'drawn', ...ticks(40)]);
+    expect([ended.loading.progress, ended.loading.hideProgress, ended.saves]).toEqual([
+      100,
+      true,
+      [20000],
+    ]);
+    expect(clustersDrawn(ended.loading)).toBe(ended.loading);
+    expect(run(['provinces', 'drawn']).loading.isDrawn).toBe(false);
   });
 
   it.each<[string, Event[]]>([

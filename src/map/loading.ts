@@ -26,6 +26,8 @@ export interface Loading {
   hasPoints: boolean;
   /** True once the loading has ended after the points arrived: the ticks stop. */
   isDone: boolean;
+  /** True once the map has drawn the points' clusters: the last steps follow each other quickly. */
+  isDrawn: boolean;
   /** True until the request for the points has been answered or has failed. */
   isRequestOpen: boolean;
   /** Province choices, headed by the "All" row; built once. */
@@ -72,6 +74,7 @@ export function initialLoading(builtinPoints: readonly Point[]): Loading {
     hideProgress: false,
     hasPoints: false,
     isDone: false,
+    isDrawn: false,
     isRequestOpen: true,
     province: null,
   };
@@ -179,21 +182,10 @@ export function isTicking(loading: Loading): boolean {
   return loading.hasPoints && !loading.isDone;
 }
 
-/** More steps than a loading can take: it ends by 20000 in steps of 500. */
-const MAX_STEPS = POINT_CEILING / WINDOW_STEP + 1;
-
 /**
- * The map has drawn the clusters of the points taken. The loading has all
- * it waits for: it takes its remaining steps at once instead of a tick at a
- * time, so that the bar ends with the drawing.
+ * The map has drawn the clusters of the points taken: the loading has all it
+ * waits for, and its remaining steps need not wait for the slow ticks.
  */
-export function clustersDrawn(loading: Loading, store: StoreView): StepResult {
-  let result: StepResult = { loading, save: null };
-  for (let i = 0; i < MAX_STEPS && isTicking(result.loading); i += 1) {
-    const step = updateStep(result.loading, store);
-    const isStuck = step.loading.end === result.loading.end && !step.loading.isDone;
-    result = { loading: step.loading, save: step.save ?? result.save };
-    if (isStuck) break;
-  }
-  return result;
+export function clustersDrawn(loading: Loading): Loading {
+  return isTicking(loading) && !loading.isDrawn ? { ...loading, isDrawn: true } : loading;
 }
