@@ -41,7 +41,7 @@ function timed<T>(steps: Iterator<unknown, T>): { result: T; run: Run } {
     slice();
     slices.push(Date.now() - at);
   }
-  if (failure !== null) throw failure instanceof Error ? failure : new Error(String(failure));
+  if (failure !== null) throw failure instanceof Error ? failure : new Error('the job failed');
   if (result === null) throw new Error('the job did not end');
   return { result: (result as { value: T }).value, run: { total: Date.now() - started, slices } };
 }
