@@ -172,7 +172,11 @@ function ClusterLayer({ pins, onClustersDrawn }: Pick<MapViewProps, 'pins' | 'on
       if (!isLive || question !== asked || answer.items === null) return;
       performance.mark('map.clusters.start');
       draw(withPoints(answer.items, pins));
-      performance.measure('map.clusters', 'map.clusters.start');
+      // Read by the benchmarks: how long each redraw took, at which zoom and for how many markers.
+      performance.measure('map.clusters', {
+        start: 'map.clusters.start',
+        detail: { zoom, markers: drawn.size },
+      });
       isFinal = answer.isWhole;
       if (!hasDrawn) {
         hasDrawn = true;
