@@ -5,15 +5,16 @@
  * phone). Per load, from the tap on the map's tab:
  *
  * - tap → first clusters on the map, and tap → the progress bar gone;
- * - the longest main-thread task after the points reply has arrived (Long
- *   Tasks API), until the bar is gone and a second after;
+ * - the longest main-thread task after the map's worker has read the points
+ *   reply (Long Tasks API), until the bar is gone and a second after;
  * - the slowest cluster redraw (the map's own `map.clusters` measure) at
  *   zoom 13 (the first view, over Bangkok), 16 (zoomed in there) and 5 (the
  *   whole country), each reached with the zoom buttons and panned about, and
  *   the markers in the page at zoom 16;
  * - the frames of a pinch from zoom 16 back out: their 95th percentile.
  *
- * The figures are the median of the loads (three unless MAP_LARGE_RUNS says).
+ * The figures are the median of the loads (three unless MAP_LARGE_RUNS says);
+ * MAP_LARGE_CASES=20000x4,100000x1 runs only the cases named.
  * The map's worker runs on a core of its own; the throttling slows the page.
  * Needs a web build in dist/ (`npm run build:web`).
  *
@@ -40,11 +41,14 @@ interface Case {
   bounds: Partial<Record<'firstClusters' | 'longestTask' | 'redraw' | 'pinch', number>>;
 }
 
-const CASES: Case[] = [
+const ALL_CASES: Case[] = [
   { points: 100000, rate: 1, moves: true, bounds: { longestTask: 50, redraw: 16, pinch: 20 } },
   { points: 100000, rate: 4, moves: true, bounds: { longestTask: 200 } },
   { points: 20000, rate: 4, moves: false, bounds: { firstClusters: 1000 } },
 ];
+/** MAP_LARGE_CASES=20000x4,100000x1 runs only those. */
+const only = process.env.MAP_LARGE_CASES?.split(',');
+const CASES = only ? ALL_CASES.filter((c) => only.includes(`${c.points}x${c.rate}`)) : ALL_CASES;
 
 /** What the page notes while the map loads. */
 const WATCH = `
@@ -179,12 +183,9 @@ async function loadRun(browser: Browser, url: string, c: Case): Promise<LoadRun>
     );
     await page.waitForTimeout(1000);
     const watched = await page.evaluate(() => (window as unknown as { __map: Watched }).__map);
+    // The worker fetches the points; the map marks when it had read the reply.
     const replyEnd = await page.evaluate(
-      () =>
-        (
-          performance.getEntriesByType('resource').find((e) => e.name.endsWith('/getmappoint')) as
-            PerformanceResourceTiming | undefined
-        )?.responseEnd ?? null,
+      () => performance.getEntriesByName('map.points.read')[0]?.startTime ?? null,
     );
     if (replyEnd === null) throw new Error('no points reply');
     const run: LoadRun = {

@@ -213,13 +213,14 @@ test('every province choice brings the map back to its first point, even a choic
 test('counts of thousands fit inside their circles', async ({ page }) => {
   await openMap(page);
   await expect(byId(page, 'map.progress')).toHaveCount(0, { timeout: 15_000 });
-  // Out to the whole country, where a cluster holds thousands.
-  for (let i = 0; i < 8; i += 1) await page.locator('.leaflet-control-zoom-out').click();
-  await expect
-    .poll(() =>
-      clusters(page).evaluateAll((all) => Math.max(...all.map((c) => Number(c.textContent)))),
-    )
-    .toBeGreaterThanOrEqual(1000);
+  // Out towards the whole country, until a cluster holds thousands.
+  const largest = () =>
+    clusters(page).evaluateAll((all) => Math.max(0, ...all.map((c) => Number(c.textContent))));
+  for (let i = 0; i < 12 && (await largest()) < 1000; i += 1) {
+    await page.locator('.leaflet-control-zoom-out').click();
+    await page.waitForTimeout(400);
+  }
+  expect(await largest()).toBeGreaterThanOrEqual(1000);
   const spills = await clusters(page).evaluateAll((all) =>
     all
       .map((c) => c.firstElementChild as HTMLElement)

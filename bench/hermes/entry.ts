@@ -4,7 +4,7 @@
  * on the Hermes VM with the app's slice budget.
  */
 import { PointClusters, boundsOf, coordinatesOf, zoomOf } from '../../src/map/clusters';
-import { SLICE_BUDGET_MS } from '../../src/map/pointReader';
+import { SLICE_BUDGET_MS } from '../../src/map/pointDownload';
 import { readReplyInSteps } from '../../src/map/pointReply';
 import { runInSlices } from '../../src/map/slices';
 

@@ -14,7 +14,7 @@ import { markerImages } from './markerImages';
 import { assetAddress } from '../ui/assetAddress';
 import { CLUSTER_GREEN, MIN_TOUCH } from '../ui/theme';
 import { markerPictures } from './markers';
-import { indexInWorker } from './pointWorkerClient';
+import { indexInWorker, startPointWorker } from './pointWorkerClient';
 import { loadStyleSheet } from './styleSheets';
 import type { MapViewProps } from './mapViewTypes';
 import type { Location, Point } from './types';
@@ -27,6 +27,10 @@ const STYLE_SHEETS = [
   fileAddress(require('leaflet/dist/leaflet.css')),
   fileAddress(require('./mapControls.css')),
 ];
+
+// The map's code is fetched ahead, when the page is idle: so is its worker,
+// which then has started when the map first asks for the points.
+startPointWorker();
 
 const OPERATOR_URL = fileAddress(markerImages.operator);
 const MINISTRY_URL = fileAddress(markerImages.ministry);

@@ -1,6 +1,6 @@
 import { log } from '../app/log';
 import { makeForm } from '../app/server/form';
-import { getJson, postForm, replyField } from '../app/server/server';
+import { getJson, replyField } from '../app/server/server';
 import {
   GET_AMPHUR,
   GET_DISTRICT,
@@ -10,7 +10,7 @@ import {
   SAVEMAPPOINT,
 } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/store';
-import { pointReplyReader } from './pointReader';
+import { downloadPoints } from './pointDownload';
 import type { Point } from './types';
 
 /** The loading window the screen hands over; the request itself always asks for everything. */
@@ -34,7 +34,7 @@ export function getMappoint(window: PointWindow): AppThunk<Promise<void>> {
     ]);
     if (Number(window.end) === ALL_POINTS) return;
     // Some megabytes of points: read while they arrive, so that little is left at the last byte.
-    const result = await postForm('/getmappoint', form, undefined, pointReplyReader());
+    const result = await downloadPoints(form);
     const points = result.kind === 'ok' ? replyField(result.body, 'mappoint') : undefined;
     // A reply without a point list brings no points, like no reply at all.
     if (result.kind === 'ok' && Array.isArray(points)) {

@@ -1,12 +1,14 @@
 /*
- * The web build's worker for the map's heavy work: it reads the points reply
- * as it arrives and builds and asks the cluster index, so that the page's
- * own thread stays free to draw and to answer. Started by
+ * The web build's worker for the map's heavy work: it fetches the points and
+ * reads the reply as it arrives, and builds and asks the cluster index, so
+ * that the page's own thread stays free to draw and to answer. Started by
  * `pointWorkerClient.ts`.
  */
 import * as Comlink from 'comlink';
 
-import type { BodyParser } from '../app/server/server';
+import { makeForm } from '../app/server/form';
+import { postFormTo } from '../app/server/server';
+import type { ServerResult } from '../app/server/server';
 import { PointClusters } from './clusters';
 import type { Bounds, ClusterItem, IndexItem, Viewport } from './clusters';
 import { pointReplyParser } from './pointReply';
@@ -22,11 +24,16 @@ const nextTask: NextSlice = (run) => {
   setTimeout(run, 0);
 };
 
-/** The reply, with its point list handed over apart when it has one. */
-export interface FinishedReply {
-  reply: unknown;
-  /** True when the reply's `mappoint` list came in batches and belongs in its place. */
-  hasList: boolean;
+/** What became of the points request, with the reply's point list handed over apart. */
+export interface Downloaded {
+  result: ServerResult;
+  /**
+   * Where the reply's `mappoint` list begins among the records handed over
+   * in batches (it belongs in its place); null when the reply has no list.
+   */
+  firstRecord: number | null;
+  /** When the reply had been read, in milliseconds since 1970 (the worker's clock is its own). */
+  readAt: number;
 }
 
 export interface IndexAnswer {
@@ -35,7 +42,6 @@ export interface IndexAnswer {
   isWhole: boolean;
 }
 
-const replies = new Map<number, BodyParser>();
 const indexes = new Map<number, { clusters: PointClusters; cancel: () => void }>();
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -43,32 +49,54 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 const api = {
-  openReply(id: number): void {
-    replies.set(id, pointReplyParser());
-  },
-
-  take(id: number, piece: string, isLast: boolean): void {
-    replies.get(id)?.take(piece, isLast);
-  },
-
-  /** Hands the records over in batches through `onRecords`, then settles with the rest. */
-  async finishReply(
-    id: number,
+  /**
+   * Posts the points request with the page's form to the server at `base`
+   * and reads the reply while it arrives. Its records go to the page in
+   * batches through `onRecords`; then the rest of the result comes.
+   */
+  async download(
+    base: string,
+    fields: [string, string][],
+    timeoutMs: number,
     onRecords: (records: unknown[]) => Promise<void>,
-  ): Promise<FinishedReply> {
-    const parser = replies.get(id);
-    replies.delete(id);
-    if (!parser) throw new Error('no such reply');
-    const reply = parser.finish();
-    if (!isRecord(reply) || !Array.isArray(reply.mappoint)) return { reply, hasList: false };
-    const list = reply.mappoint as unknown[];
+  ): Promise<Downloaded> {
+    // The records go to the page while the rest of the reply is still on its
+    // way, gathered into batches of a short task each there.
     const handed: Promise<void>[] = [];
-    for (let at = 0; at < list.length; at += RECORDS_PER_BATCH) {
-      handed.push(onRecords(list.slice(at, at + RECORDS_PER_BATCH)));
+    const sent: unknown[] = [];
+    let gathered: unknown[] = [];
+    const hand = () => {
+      if (gathered.length === 0) return;
+      handed.push(onRecords(gathered));
+      gathered = [];
+    };
+    const parser = pointReplyParser((records) => {
+      for (const record of records) {
+        gathered.push(record);
+        sent.push(record);
+      }
+      if (gathered.length >= RECORDS_PER_BATCH) hand();
+    });
+    const result = await postFormTo(base, '/getmappoint', makeForm(fields), timeoutMs, parser);
+    const readAt = performance.timeOrigin + performance.now();
+    const reply = result.kind === 'ok' ? result.body : undefined;
+    if (!isRecord(reply) || !Array.isArray(reply.mappoint)) {
+      await Promise.all(handed);
+      return { result, firstRecord: null, readAt };
     }
-    // Each batch goes through a port of its own: all must be in before the rest is.
+    const list = reply.mappoint as unknown[];
+    // A reply read whole at the end has records of its own: those are sent after the others.
+    const isSent = list.length === sent.length && list.every((record, i) => record === sent[i]);
+    const firstRecord = isSent ? 0 : sent.length;
+    hand();
+    if (!isSent) {
+      for (let at = 0; at < list.length; at += RECORDS_PER_BATCH) {
+        handed.push(onRecords(list.slice(at, at + RECORDS_PER_BATCH)));
+      }
+    }
+    // The batches come by a port of their own: all must be in before the result.
     await Promise.all(handed);
-    return { reply: { ...reply, mappoint: null }, hasList: true };
+    return { result: { kind: 'ok', body: { ...reply, mappoint: null } }, firstRecord, readAt };
   },
 
   index(

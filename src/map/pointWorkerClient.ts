@@ -5,7 +5,7 @@
  */
 import * as Comlink from 'comlink';
 
-import type { BodyParser } from '../app/server/server';
+import type { ServerResult } from '../app/server/server';
 import type { Bounds, ClusterItem, Viewport } from './clusters';
 import type { IndexAnswer, PointWorkerApi } from './pointWorker';
 
@@ -24,27 +24,42 @@ function pointWorker(): Comlink.Remote<PointWorkerApi> {
 let lastId = 0;
 
 /**
- * Reads the "/getmappoint" reply in the worker while it arrives; the records
- * come back in batches, each a short task of the page's, and are put back
- * in the reply's `mappoint`.
+ * The points request, posted and read by the worker; the records come back
+ * in batches, each a short task of the page's, and are put back in the
+ * reply's `mappoint`.
  */
-export function replyReaderInWorker(): BodyParser {
-  const remote = pointWorker();
-  const id = ++lastId;
-  void remote.openReply(id);
+export async function downloadInWorker(
+  base: string,
+  fields: [string, string][],
+  timeoutMs: number,
+): Promise<ServerResult> {
+  const batches: unknown[][] = [];
+  const onRecords = (records: unknown[]) => {
+    batches.push(records);
+    return Promise.resolve();
+  };
+  const { result, firstRecord, readAt } = await pointWorker().download(
+    base,
+    fields,
+    timeoutMs,
+    Comlink.proxy(onRecords),
+  );
+  // Read by the benchmarks: when the worker had the reply, on the page's clock.
+  performance.mark('map.points.read', { startTime: readAt - performance.timeOrigin });
+  if (firstRecord === null || result.kind !== 'ok') return result;
+  const records = ([] as unknown[]).concat(...batches);
   return {
-    take: (piece, isLast) => void remote.take(id, piece, isLast),
-    async finish() {
-      const batches: unknown[][] = [];
-      const onRecords = (records: unknown[]) => {
-        batches.push(records);
-        return Promise.resolve();
-      };
-      const { reply, hasList } = await remote.finishReply(id, Comlink.proxy(onRecords));
-      if (!hasList) return reply;
-      return { ...(reply as object), mappoint: ([] as unknown[]).concat(...batches) };
+    kind: 'ok',
+    body: {
+      ...(result.body as object),
+      mappoint: firstRecord === 0 ? records : records.slice(firstRecord),
     },
   };
+}
+
+/** Starts the map's worker ahead of its first job, so that the job need not wait for it. */
+export function startPointWorker(): void {
+  pointWorker();
 }
 
 /** The cluster index of one point list, built and asked in the worker. */

@@ -1,9 +1,11 @@
-import type { BodyParser } from '../app/server/server';
+import type { FormFields } from '../app/server/form';
+import { postForm } from '../app/server/server';
+import type { BodyParser, ServerResult } from '../app/server/server';
 import { readReplyInSteps } from './pointReply';
 import { inSlices } from './slices';
 import type { NextSlice } from './slices';
 
-/** A slice of the reading: short enough to leave most of each frame to the app. */
+/** A slice of the phones' reading and clustering: short enough to leave most of each frame. */
 export const SLICE_BUDGET_MS = 8;
 
 export const nextFrame: NextSlice = (run) => {
@@ -15,10 +17,15 @@ export const nextFrame: NextSlice = (run) => {
  * over whole; it is then read a piece at a time, one slice a frame, on the
  * JavaScript thread that also answers the screen.
  */
-export function pointReplyReader(): BodyParser {
+function replyInSlices(): BodyParser {
   const pieces: string[] = [];
   return {
     take: (piece) => void pieces.push(piece),
     finish: () => inSlices(readReplyInSteps(pieces.join('')), nextFrame, SLICE_BUDGET_MS),
   };
+}
+
+/** Posts the points request and reads its reply (some megabytes of JSON). */
+export function downloadPoints(form: FormFields, timeoutMs?: number): Promise<ServerResult> {
+  return postForm('/getmappoint', form, timeoutMs, replyInSlices());
 }
