@@ -6,6 +6,7 @@
  */
 import * as Comlink from 'comlink';
 
+import { log } from '../app/log';
 import { makeForm } from '../app/server/form';
 import { postFormTo } from '../app/server/server';
 import type { ServerResult } from '../app/server/server';
@@ -48,7 +49,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const api = {
+export const api = {
   /**
    * Posts the points request with the page's form to the server at `base`
    * and reads the reply while it arrives. Its records go to the page in
@@ -122,7 +123,13 @@ const api = {
       nextTask,
       SLICE_BUDGET_MS,
       () => undefined,
-      () => indexes.delete(id),
+      (error) => {
+        log.warn(
+          'map: the cluster index could not be built',
+          error instanceof Error ? error : null,
+        );
+        indexes.delete(id);
+      },
     );
     indexes.set(id, { clusters, cancel });
   },
