@@ -124,9 +124,10 @@ function main() {
       },
     );
   }
-  console.log(
-    `Hermes VM: ${execFileSync(HERMES, ['-version'], { encoding: 'utf8' }).split('\n')[1]?.trim() ?? ''}`,
-  );
+  const { version } = JSON.parse(
+    readFileSync(path.join(ROOT, 'node_modules', 'hermes-engine-cli', 'package.json'), 'utf8'),
+  ) as { version: string };
+  console.log(`the Hermes VM of hermes-engine-cli ${version}, ${RUNS} runs a size`);
   report('hermes', figures, details);
 }
 

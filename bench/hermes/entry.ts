@@ -4,9 +4,8 @@
  * on the Hermes VM with the app's slice budget.
  */
 import { PointClusters, boundsOf, coordinatesOf, zoomOf } from '../../src/map/clusters';
-import { SLICE_BUDGET_MS } from '../../src/map/pointDownload';
 import { readReplyInSteps } from '../../src/map/pointReply';
-import { runInSlices } from '../../src/map/slices';
+import { SLICE_BUDGET_MS, runInSlices } from '../../src/map/slices';
 
 /** The map's first view as the screen gives it: Bangkok, 375 units wide. */
 const START = {

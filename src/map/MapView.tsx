@@ -16,8 +16,7 @@ import { CLUSTER_TEXT_SIZE, clusterDiameter } from './clusterLook';
 import { markerImages } from './markerImages';
 import { CLUSTER_GREEN } from '../ui/theme';
 import { markerPictures } from './markers';
-import { SLICE_BUDGET_MS, nextFrame } from './pointDownload';
-import { runInSlices } from './slices';
+import { SLICE_BUDGET_MS, nextFrame, runInSlices } from './slices';
 import type { MapViewProps } from './mapViewTypes';
 import type { Point } from './types';
 

@@ -57,7 +57,7 @@ const TILE_SIZE = 256;
 /** Supercluster's radius is in units of a tile this many wide. */
 const CLUSTER_EXTENT = 512;
 /** Points looked at between two pauses of a build. */
-const SLICE_POINTS = 2048;
+const SLICE_POINTS = 512;
 
 /**
  * The points' places as longitude and latitude pairs, the only part of a

@@ -2,15 +2,7 @@ import type { FormFields } from '../app/server/form';
 import { postForm } from '../app/server/server';
 import type { BodyParser, ServerResult } from '../app/server/server';
 import { readReplyInSteps } from './pointReply';
-import { inSlices } from './slices';
-import type { NextSlice } from './slices';
-
-/** A slice of the phones' reading and clustering: short enough to leave most of each frame. */
-export const SLICE_BUDGET_MS = 8;
-
-export const nextFrame: NextSlice = (run) => {
-  requestAnimationFrame(() => run());
-};
+import { SLICE_BUDGET_MS, inSlices, nextFrame } from './slices';
 
 /**
  * Reads the "/getmappoint" reply on the phones. Their fetch hands the body

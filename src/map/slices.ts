@@ -1,6 +1,14 @@
 /** Schedules the next slice of a long job: the next frame on the phones, the next task in a worker. */
 export type NextSlice = (run: () => void) => void;
 
+/** A slice of the phones' reading and clustering: short enough to leave most of each frame. */
+export const SLICE_BUDGET_MS = 8;
+
+/** The phones' slices: one a frame, on the JavaScript thread that also answers the screen. */
+export const nextFrame: NextSlice = (run) => {
+  requestAnimationFrame(() => run());
+};
+
 /**
  * Runs `steps` to their end in slices: each slice takes steps until about
  * `budgetMs` have passed, then hands the thread back until `nextSlice` calls
