@@ -94,17 +94,9 @@ function useClusters(pins: readonly Point[], shown: NativeRegion, width: number)
       bounds: boundsOf(shownNow.current),
       zoom: zoomOf(shownNow.current.longitudeDelta, width),
     };
-    let seen = clusters.progress;
     const steps = (function* () {
       setBuilt({ pins, clusters });
-      for (const _ of clusters.build(view)) {
-        if (clusters.progress !== seen) {
-          seen = clusters.progress;
-          setProgress(seen);
-        }
-        yield;
-      }
-      setProgress(clusters.progress);
+      yield* clusters.buildTelling(view, () => setProgress(clusters.progress));
     })();
     return runInSlices(
       steps,

@@ -196,6 +196,19 @@ export class PointClusters {
     this.wholeFrom = 0;
   }
 
+  /** `build`, calling `onProgress` each time the clusters can answer for more views, and at the end. */
+  *buildTelling(view: Viewport | null, onProgress: () => void): Generator<void, void> {
+    let seen = this.progress;
+    for (const _ of this.build(view)) {
+      if (this.progress !== seen) {
+        seen = this.progress;
+        onProgress();
+      }
+      yield;
+    }
+    onProgress();
+  }
+
   /** Whether the whole list's index is complete at every zoom. */
   get isComplete(): boolean {
     return this.wholeFrom === 0;

@@ -107,17 +107,7 @@ export const api = {
     onProgress: () => void,
   ): void {
     const clusters = new PointClusters(coordinates);
-    let progress = clusters.progress;
-    const steps = (function* () {
-      for (const _ of clusters.build(view)) {
-        if (clusters.progress !== progress) {
-          progress = clusters.progress;
-          onProgress();
-        }
-        yield;
-      }
-      onProgress();
-    })();
+    const steps = clusters.buildTelling(view, onProgress);
     const cancel = runInSlices(
       steps,
       nextTask,
