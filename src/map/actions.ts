@@ -33,7 +33,7 @@ export function getMappoint(window: PointWindow): AppThunk<Promise<void>> {
       ['end', ALL_POINTS],
     ]);
     if (Number(window.end) === ALL_POINTS) return;
-    // Some megabytes of points: read while they arrive, so that little is left at the last byte.
+    // Some megabytes of points, read out of the screen's way (pointDownload says how).
     const result = await downloadPoints(form);
     const points = result.kind === 'ok' ? replyField(result.body, 'mappoint') : undefined;
     // A reply without a point list brings no points, like no reply at all.
