@@ -18,6 +18,7 @@ import { SplashMark } from '../../ui/SplashMark';
 import { useAppSelector } from '../store/hooks';
 import { currentTab, navigationRef } from './navigator';
 import { lazyScene } from './lazyScene';
+import type { LazyScene } from './lazyScene';
 import { installSceneHook } from './sceneHook';
 import { scenesOfTab } from './scenes';
 import type { StackSceneKey } from './scenes';
@@ -53,9 +54,13 @@ const MapScreen = lazyScene(() => import('../../map/MapScreen').then((m) => m.Ma
 // this after it, in idle time, and no later than the deadline after that.
 const SCENES_AHEAD_WAIT_MS = 500;
 const SCENES_AHEAD_DEADLINE_MS = 3000;
+// The map's code is ten times the size of the others' together, and starting
+// it is a long task on a slow phone: it is fetched ahead once the start is
+// well over, in idle time as well.
+const MAP_AHEAD_WAIT_MS = 6000;
 
-function prefetchTabScenes(): void {
-  for (const scene of [HomeScreen, UserScreen, HowScreen, ProblemScreen, FAQScreen, MapScreen])
+function prefetch(scenes: readonly LazyScene<object>[]): void {
+  for (const scene of scenes)
     scene
       .preload()
       .catch((error: unknown) =>
@@ -207,7 +212,21 @@ function TabBarScene() {
   useEffect(() => startTransition(() => setDrawn(true)), []);
   useEffect(() => {
     if (!isDrawn) return;
-    return whenIdle(prefetchTabScenes, SCENES_AHEAD_DEADLINE_MS, SCENES_AHEAD_WAIT_MS);
+    const tabs = [HomeScreen, UserScreen, HowScreen, ProblemScreen, FAQScreen];
+    const cancelTabs = whenIdle(
+      () => prefetch(tabs),
+      SCENES_AHEAD_DEADLINE_MS,
+      SCENES_AHEAD_WAIT_MS,
+    );
+    const cancelMap = whenIdle(
+      () => prefetch([MapScreen]),
+      SCENES_AHEAD_DEADLINE_MS,
+      MAP_AHEAD_WAIT_MS,
+    );
+    return () => {
+      cancelTabs();
+      cancelMap();
+    };
   }, [isDrawn]);
   return isDrawn ? <TabBar /> : <SplashMark />;
 }
