@@ -170,8 +170,14 @@ async function loadRun(browser: Browser, url: string, c: Case): Promise<LoadRun>
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
     await page.getByTestId('login.button.login').locator('visible=true').waitFor();
-    // The other tabs' scenes, the map's among them, are fetched in idle time after the start.
-    await page.waitForTimeout(4000);
+    // The map's code is fetched ahead some seconds after the start, in idle time:
+    // the tap comes once it is in, as it does for a user who opens the map then.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((e) => /\/MapScreen-/.test(e.name)),
+      undefined,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: c.rate });
     await page.getByTestId('tab.maptab').locator('visible=true').first().tap();
     await page.waitForFunction(

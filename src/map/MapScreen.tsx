@@ -13,6 +13,7 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useActions } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import { whenIdle } from '../app/whenIdle';
 import { t } from '../i18n';
 import { Button } from '../ui/Button';
 import { Picker } from '../ui/Picker';
@@ -41,6 +42,13 @@ import {
 } from './search';
 import type { MapRegion, SearchOutcome, SearchState } from './search';
 import type { Id, Location, Point } from './types';
+
+// The built-in lists are expanded when the page is idle after the map's code
+// has arrived (it is fetched ahead), not on the tap that opens the map.
+whenIdle(() => void builtinRegions(), 2000);
+
+// The screen redraws on every store change and progress step; the map only when what it shows changes.
+const MemoPointMap = memo(PointMap);
 
 const W = (percent: number) => (WINDOW.width * percent) / 100;
 const H = (percent: number) => (WINDOW.height * percent) / 100;
@@ -355,7 +363,7 @@ export function MapScreen() {
       <Text accessibilityRole="header" style={styles.heading}>
         {t('title.map.main')}
       </Text>
-      <PointMap
+      <MemoPointMap
         testID="map.view"
         width={WINDOW.width}
         height={mapHeight}
