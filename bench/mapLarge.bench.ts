@@ -177,7 +177,7 @@ async function loadRun(browser: Browser, url: string, c: Case): Promise<LoadRun>
       undefined,
       { timeout: 30_000 },
     );
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(3000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: c.rate });
     await page.getByTestId('tab.maptab').locator('visible=true').first().tap();
     await page.waitForFunction(
