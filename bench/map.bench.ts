@@ -3,20 +3,15 @@
  * (20,000 points) and driven in headless Chromium, plus the point search in
  * Node and the bundle sizes:
  *
- * - reply to first clusters: from the arrival of the "/getmappoint" reply
- *   (the last byte of its response, by Resource Timing) to the first cluster
- *   markers in the page, against the time the same page takes for
+ * - reply to first clusters: from the moment the map's worker had read the
+ *   "/getmappoint" reply (the map marks it on the page's clock) to the first
+ *   cluster markers in the page, against the time the same page takes for
  *   `JSON.parse` of the same body plus one supercluster load of its points
- *   (same options as the app): at most 1.3 times that. The time from the
- *   moment the page holds the whole body (`text()` resolved, or its stream
- *   read to the end) is printed beside it, to show how much of the path is
- *   the browser handing the body over; for a body read as a stream, so are
- *   the moment its last piece reached the page and the wait for the stream's
- *   end after it. These loads run in a page driven without the DevTools
- *   network tracking Playwright turns on (bench/plainPage.ts), which makes
- *   the browser work on the finished body before the page may read its end
- *   (some 40 ms here) as no user's browser does; the same figures under
- *   Playwright are printed after them, marked so;
+ *   (same options as the app): at most 1.3 times that. These loads run in a
+ *   page driven without the DevTools network tracking Playwright turns on
+ *   (bench/plainPage.ts), which makes the browser work on a finished body
+ *   as no user's browser does; the same figures under Playwright are
+ *   printed after them, marked so;
  * - the longest main-thread task after the reply (Long Tasks API): 200 ms;
  * - the cluster redraw on panning and zooming at the country view: 16 ms;
  * - the table redrawn after a province choice: 100 ms;
@@ -169,49 +164,7 @@ async function startStandIn(): Promise<{ url: string; stop: () => void }> {
 const WATCH = `
   // tsx names the functions it compiles with a helper the page does not have.
   window.__name = (f) => f;
-  window.__bench = { longTasks: [], firstCluster: null, bodyRead: null, lastPiece: null, doneAsked: null };
-  // The reply has arrived for the page once it holds the whole body: when
-  // text() resolves, or when the body's stream, read piece by piece, says done.
-  const isPoints = (response) => response.url.endsWith('/getmappoint');
-  const bodyRead = () => {
-    if (window.__bench.bodyRead === null) window.__bench.bodyRead = performance.now();
-  };
-  const readText = Response.prototype.text;
-  Response.prototype.text = function () {
-    const points = isPoints(this);
-    return readText.call(this).then((text) => {
-      if (points) bodyRead();
-      return text;
-    });
-  };
-  const pointStreams = new WeakSet();
-  const pointReaders = new WeakSet();
-  const body = Object.getOwnPropertyDescriptor(Response.prototype, 'body');
-  Object.defineProperty(Response.prototype, 'body', {
-    ...body,
-    get() {
-      const stream = body.get.call(this);
-      if (stream && isPoints(this)) pointStreams.add(stream);
-      return stream;
-    },
-  });
-  const getReader = ReadableStream.prototype.getReader;
-  ReadableStream.prototype.getReader = function (...options) {
-    const reader = getReader.apply(this, options);
-    if (pointStreams.has(this)) pointReaders.add(reader);
-    return reader;
-  };
-  const read = ReadableStreamDefaultReader.prototype.read;
-  ReadableStreamDefaultReader.prototype.read = function () {
-    const points = pointReaders.has(this);
-    const asked = performance.now();
-    return read.call(this).then((result) => {
-      if (points && !result.done) window.__bench.lastPiece = performance.now();
-      if (points && result.done && window.__bench.bodyRead === null) window.__bench.doneAsked = asked;
-      if (points && result.done) bodyRead();
-      return result;
-    });
-  };
+  window.__bench = { longTasks: [], firstCluster: null };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -224,10 +177,6 @@ const WATCH = `
 interface Watched {
   longTasks: { start: number; duration: number }[];
   firstCluster: number | null;
-  bodyRead: number | null;
-  /** When the page got the body's last piece, and when it asked for the read that said done. */
-  lastPiece: number | null;
-  doneAsked: number | null;
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
@@ -288,12 +237,11 @@ async function loadRun(page: Driver, url: string) {
   await page.waitFor(`document.querySelector('[data-testid^="cluster-"]')`, 30_000);
   await page.waitFor(`!document.querySelector('[data-testid="map.progress"]')`, 30_000);
   const watched = await page.evaluate<Watched>('window.__bench');
-  const replyEnd = await page.evaluate<number | null>(`(() => {
-    const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/getmappoint'));
-    return entry ? entry.responseEnd : null;
-  })()`);
-  if (replyEnd === null || watched.firstCluster === null || watched.bodyRead === null)
-    throw new Error('no reply or clusters');
+  // The map's worker fetches the points; the map marks when it had read the reply.
+  const replyEnd = await page.evaluate<number | null>(
+    `performance.getEntriesByName('map.points.read')[0]?.startTime ?? null`,
+  );
+  if (replyEnd === null || watched.firstCluster === null) throw new Error('no reply or clusters');
   const longest = Math.max(
     0,
     ...watched.longTasks.filter((t) => t.start + t.duration > replyEnd).map((t) => t.duration),
@@ -308,17 +256,8 @@ async function loadRun(page: Driver, url: string) {
   const reference = await page.evaluate<{ first: number; warm: number }>(
     `(${referenceTimes.toString()})(${JSON.stringify(CLUSTER_OPTIONS)})`,
   );
-  const streamed =
-    watched.lastPiece !== null && watched.doneAsked !== null
-      ? {
-          lastPiece: watched.lastPiece - replyEnd,
-          doneWait: watched.bodyRead - watched.doneAsked,
-        }
-      : null;
   return {
-    streamed,
     fromReplyEnd: watched.firstCluster - replyEnd,
-    toClusters: watched.firstCluster - watched.bodyRead,
     longest,
     reference: reference.first,
     warmReference: reference.warm,
@@ -419,30 +358,7 @@ const START_POSITION = { latitude: 13.7563, longitude: 100.5018 };
 /** The reply-to-clusters figures of a set of page loads; `tag` names the driver for rows shown only. */
 function recordLoads(runs: LoadRun[], tag: string, bounded: boolean) {
   const bound = (max: number) => (bounded ? { max } : undefined);
-  record(
-    `reply arrived (last byte) to first clusters${tag}`,
-    median(runs.map((r) => r.fromReplyEnd)),
-    'ms',
-  );
-  const streamed = runs.flatMap((r) => (r.streamed ? [r.streamed] : []));
-  if (streamed.length > 0) {
-    // Where the time from the last byte goes when the page reads the body as a stream.
-    record(
-      `  last byte to the last piece read by the page${tag}`,
-      median(streamed.map((s) => s.lastPiece)),
-      'ms',
-    );
-    record(
-      `  the stream then asked for its end, until done${tag}`,
-      median(streamed.map((s) => s.doneWait)),
-      'ms',
-    );
-  }
-  record(
-    `reply read to its end (text() or body stream done) to first clusters${tag}`,
-    median(runs.map((r) => r.toClusters)),
-    'ms',
-  );
+  record(`reply read to first clusters${tag}`, median(runs.map((r) => r.fromReplyEnd)), 'ms');
   record(
     `JSON.parse + supercluster load, same page${tag}`,
     median(runs.map((r) => r.reference)),
@@ -450,15 +366,10 @@ function recordLoads(runs: LoadRun[], tag: string, bounded: boolean) {
   );
   record(`  the same, warmed up${tag}`, median(runs.map((r) => r.warmReference)), 'ms');
   record(
-    `reply arrived to clusters / reference${tag}`,
+    `reply read to clusters / reference${tag}`,
     median(runs.map((r) => r.fromReplyEnd / r.reference)),
     'x',
     bound(1.3),
-  );
-  record(
-    `  reply read to its end to clusters / reference${tag}`,
-    median(runs.map((r) => r.toClusters / r.reference)),
-    'x',
   );
   record(
     `longest task after the reply${tag}`,

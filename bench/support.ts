@@ -80,14 +80,26 @@ export interface StandIn {
   stop(): Promise<void>;
 }
 
-/** The stand-in serving `webRoot` on a free port, in production mode (no control endpoints). */
-export async function startStandIn(webRoot: string): Promise<StandIn> {
+/**
+ * The stand-in serving `webRoot` on a free port, in production mode (no
+ * control endpoints), with any further settings of its own (`env`).
+ */
+export async function startStandIn(
+  webRoot: string,
+  env: Record<string, string> = {},
+): Promise<StandIn> {
   const child: ChildProcess = spawn(
     path.join(ROOT, 'node_modules/.bin/tsx'),
     [path.join(ROOT, 'server/src/main.ts')],
     {
       cwd: ROOT,
-      env: { ...process.env, PORT: '0', STANDIN_MODE: 'production', STANDIN_WEB_ROOT: webRoot },
+      env: {
+        ...process.env,
+        ...env,
+        PORT: '0',
+        STANDIN_MODE: 'production',
+        STANDIN_WEB_ROOT: webRoot,
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );

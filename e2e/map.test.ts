@@ -45,15 +45,37 @@ async function choose(page: Page, field: string, entry: string) {
 test('the bar runs to its end and hides, and a cluster click zooms in', async ({
   page,
 }, testInfo) => {
+  // The bar runs its last steps a frame each once the clusters are drawn:
+  // the page notes the furthest it has drawn it.
+  await page.addInitScript(() => {
+    const seen = { furthest: 0 };
+    (window as unknown as { bar: typeof seen }).bar = seen;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="map.progress"]');
+      const value = Number(now?.getAttribute('aria-valuenow') ?? 0);
+      seen.furthest = Math.max(seen.furthest, value);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  const worker = page.waitForRequest(/\/_expo\/static\/js\/web\/pointWorker-[0-9a-f]+\.js$/);
   await openMap(page);
   const bar = byId(page, 'map.progress');
   await expect(bar).toBeVisible();
-  await expect
-    .poll(async () => Number((await bar.getAttribute('aria-valuenow')) ?? 0))
-    .toBeGreaterThan(10);
+  // Laid over the map, it keeps clear of the zoom buttons.
+  const [barBox, zoomBox] = await Promise.all([
+    bar.boundingBox(),
+    page.locator('.leaflet-control-zoom').boundingBox(),
+  ]);
+  expect(zoomBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height);
   await snapshot(page, testInfo, 'loading');
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { bar: { furthest: number } }).bar.furthest),
+    )
+    .toBeGreaterThan(10);
   await expect(bar).toHaveCount(0, { timeout: 15_000 });
 
+  // The reply is read and the clusters are built by a worker, a file of the build.
+  expect(new URL((await worker).url()).origin).toBe(new URL(page.url()).origin);
   const asked = (await receivedRequests()).filter((r) => r.path === '/getmappoint');
   expect(asked.map((r) => r.fields)).toEqual([
     [
@@ -151,4 +173,59 @@ test('a failed "/getmappoint" leaves the built-in table and hides the bar', asyn
   await expect(byId(page, 'map.row.ais-bkk-0001')).toContainText('สยามพารากอน');
   await expect(clusters(page)).toHaveCount(0);
   await snapshot(page, testInfo, 'built-in table');
+});
+
+/** The markers the map shows, which tell where it is. */
+const markersShown = (page: Page) =>
+  page
+    .locator('[data-testid^="cluster-"], [data-testid^="pin-"]')
+    .evaluateAll((all) => all.map((m) => m.getAttribute('data-testid')).sort());
+
+/** Drags the map twice its width away. */
+async function dragMap(page: Page) {
+  const box = (await byId(page, 'map.view').boundingBox())!;
+  const [x, y] = [box.x + box.width * 0.9, box.y + box.height / 2];
+  for (let i = 0; i < 2; i += 1) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - box.width * 0.8, y, { steps: 8 });
+    await page.mouse.up();
+  }
+}
+
+test('every province choice brings the map back to its first point, even a choice made before', async ({
+  page,
+}) => {
+  await openMap(page);
+  await expect(byId(page, 'map.progress')).toHaveCount(0, { timeout: 15_000 });
+  await byId(page, 'map.button.search').click();
+  for (const province of ['กรุงเทพมหานคร', 'ทั้งหมด']) {
+    await choose(page, 'map.select.province', province);
+    await expect.poll(() => markersShown(page)).not.toEqual([]);
+    const atFirst = await markersShown(page);
+    await dragMap(page);
+    await expect.poll(() => markersShown(page)).not.toEqual(atFirst);
+    await choose(page, 'map.select.province', province);
+    await expect.poll(() => markersShown(page)).toEqual(atFirst);
+  }
+});
+
+test('counts of thousands fit inside their circles', async ({ page }) => {
+  await openMap(page);
+  await expect(byId(page, 'map.progress')).toHaveCount(0, { timeout: 15_000 });
+  // Out towards the whole country, until a cluster holds thousands.
+  const largest = () =>
+    clusters(page).evaluateAll((all) => Math.max(0, ...all.map((c) => Number(c.textContent))));
+  for (let i = 0; i < 12 && (await largest()) < 1000; i += 1) {
+    await page.locator('.leaflet-control-zoom-out').click();
+    await page.waitForTimeout(400);
+  }
+  expect(await largest()).toBeGreaterThanOrEqual(1000);
+  const spills = await clusters(page).evaluateAll((all) =>
+    all
+      .map((c) => c.firstElementChild as HTMLElement)
+      .filter((circle) => circle.scrollWidth > circle.clientWidth)
+      .map((circle) => circle.textContent),
+  );
+  expect(spills).toEqual([]);
 });

@@ -71,9 +71,24 @@ test("the other tabs' first scenes are fetched without a press, once the first s
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   const seen = watch(page);
-  const scenes = ['HomeScreen', 'UserScreen', 'HowScreen', 'ProblemScreen', 'FAQScreen'];
+  const scenes = [
+    'HomeScreen',
+    'UserScreen',
+    'HowScreen',
+    'ProblemScreen',
+    'FAQScreen',
+    'MapScreen',
+  ];
   const chunkOf = (scene: string) => new RegExp(`/${scene}-[0-9a-f]+\\.js$`);
-  const allAsked = Promise.all(scenes.map((scene) => page.waitForRequest(chunkOf(scene))));
+  // Each in full, so that the page's timing lists it: the map's is large.
+  const allAsked = Promise.all(
+    scenes.map((scene) =>
+      page
+        .waitForRequest(chunkOf(scene))
+        .then((request) => request.response())
+        .then((response) => response?.finished()),
+    ),
+  );
   await page.goto('/');
   await allAsked;
 

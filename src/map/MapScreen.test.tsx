@@ -53,21 +53,23 @@ function serveMap(getmappoint: Handler) {
   });
 }
 
-async function openMap() {
-  const app = await renderApp();
-  await openTab('maptab');
-  // The screen's code loads on first show; then its requests are answered.
-  await flush();
-  await flush();
-  return app;
-}
-
 async function tick(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
     await Promise.resolve();
   });
   await flush();
+}
+
+async function openMap() {
+  const app = await renderApp();
+  await openTab('maptab');
+  // The screen's code loads on first show; then its requests are answered,
+  // and the points reply is read a slice a frame.
+  await flush();
+  await flush();
+  await tick(100);
+  return app;
 }
 
 const rowIds = () =>
@@ -149,6 +151,49 @@ describe('MapScreen', () => {
     await flush();
     expect(rowIds()).toEqual(['ais-2']);
     expect(screen.getByText('วังบูรพาภิรมย์')).toBeTruthy();
+  });
+
+  it('ends the bar soon after the clusters are drawn, without waiting for the slow ticks', async () => {
+    // A total of 20000 takes 39 steps to the end: 3.9 s at a tick of 100 ms.
+    serveMap(() => ({ body: { mappoint: points, lenth: 20000 } }));
+    const { store } = await openMap();
+    // The clusters are built a slice a frame.
+    await tick(50);
+    expect(screen.getByTestId(/^cluster-/)).toBeTruthy();
+    expect(screen.getByTestId('map.progress')).toBeTruthy();
+    await tick(40 * 17);
+    expect(screen.queryByTestId('map.progress')).toBeNull();
+    expect(store.getState().map.all_mappoint).toEqual(points);
+  });
+
+  it('moves the map on every choice that finds points, even to the place it shows', async () => {
+    serveMap(() => ({ body: { mappoint: points, lenth: points.length } }));
+    await openMap();
+    await tick(500);
+    fireEvent.press(screen.getByTestId('map.button.search'));
+    await flush();
+    const map = screen.UNSAFE_getByType(MapView).instance as { animateToRegion: jest.Mock };
+    const moves = () => map.animateToRegion.mock.calls.length;
+    const first = {
+      latitude: 13.74,
+      longitude: 100.5,
+      latitudeDelta: 0.005,
+      longitudeDelta: 0.005,
+    };
+
+    await choose('map.select.province', 'กรุงเทพมหานคร');
+    const afterBangkok = moves();
+    expect(map.animateToRegion).toHaveBeenLastCalledWith(first, 300);
+    // The user drags the map away; the same province, then "All", bring it back each time.
+    await choose('map.select.province', 'กรุงเทพมหานคร');
+    expect(moves()).toBe(afterBangkok + 1);
+    await choose('map.select.province', 'ทั้งหมด');
+    expect(moves()).toBe(afterBangkok + 2);
+    expect(map.animateToRegion).toHaveBeenLastCalledWith(first, 300);
+    // Under "All" the district and subdistrict "All" rows find every point too.
+    await choose('map.select.amphur', 'ทั้งหมด');
+    await choose('map.select.district', 'ทั้งหมด');
+    expect(moves()).toBe(afterBangkok + 4);
   });
 
   it('keeps the header row and the built-in points when "/getmappoint" fails', async () => {

@@ -13,6 +13,7 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useActions } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import { whenIdle } from '../app/whenIdle';
 import { t } from '../i18n';
 import { Button } from '../ui/Button';
 import { Picker } from '../ui/Picker';
@@ -28,8 +29,8 @@ import {
 import { WINDOW } from '../ui/window';
 import { getMappoint } from './actions';
 import { All } from './builtinPoints';
-import { initialLoading, isTicking, requestSettled, updateStep } from './loading';
-import type { Loading, StoreView } from './loading';
+import { clustersDrawn, initialLoading, isTicking, requestSettled, updateStep } from './loading';
+import type { Loading, StepResult, StoreView } from './loading';
 import { PointMap } from './MapView';
 import { mapPosition } from './position';
 import { builtinRegions } from './regions';
@@ -41,6 +42,13 @@ import {
 } from './search';
 import type { MapRegion, SearchOutcome, SearchState } from './search';
 import type { Id, Location, Point } from './types';
+
+// The built-in lists are expanded when the page is idle after the map's code
+// has arrived (it is fetched ahead), not on the tap that opens the map.
+whenIdle(() => void builtinRegions(), 2000);
+
+// The screen redraws on every store change and progress step; the map only when what it shows changes.
+const MemoPointMap = memo(PointMap);
 
 const W = (percent: number) => (WINDOW.width * percent) / 100;
 const H = (percent: number) => (WINDOW.height * percent) / 100;
@@ -56,6 +64,10 @@ const HEADER_GREY = '#bdc3c7';
 // High enough for a touch and for its label's line.
 const SEARCH_BUTTON_HEIGHT = Math.max(MIN_TOUCH, H(4), lineHeightFor(SIZE_5));
 const PANEL_HEIGHT = H(50);
+const PROGRESS_TOP = H(5);
+const PROGRESS_HEIGHT = 10;
+/** The map's own controls sit below the bar, so that it never hides one. */
+const CONTROLS_TOP = PROGRESS_TOP + PROGRESS_HEIGHT + 6;
 
 interface ChoiceItem {
   label: string;
@@ -170,6 +182,8 @@ interface ScreenState {
   loading: Loading;
   search: SearchState;
   region: MapRegion;
+  /** Counts the moves of the map the screen has asked for, so that a move to the same place is one too. */
+  regionKey: number;
   userLocation: Location | null;
   /** Points whose loading has just ended, to be kept in the store; counted so each is saved once. */
   toSave: { points: Point[]; count: number } | null;
@@ -178,6 +192,7 @@ interface ScreenState {
 type ScreenAction =
   | { type: 'step'; store: StoreView }
   | { type: 'settled'; store: StoreView }
+  | { type: 'drawn'; pins: readonly Point[] }
   | { type: 'province'; id: string }
   | { type: 'amphur'; id: string }
   | { type: 'district'; id: string }
@@ -188,28 +203,34 @@ function initialScreen(): ScreenState {
     loading: initialLoading(All),
     search: initialSearch(builtinRegions()),
     region: START_REGION,
+    regionKey: 0,
     userLocation: null,
     toSave: null,
   };
 }
 
 function withSearch(state: ScreenState, { search, region }: SearchOutcome): ScreenState {
-  return { ...state, search, region: region ?? state.region };
+  if (region === null) return { ...state, search };
+  return { ...state, search, region, regionKey: state.regionKey + 1 };
+}
+
+function withSteps(state: ScreenState, { loading, save }: StepResult): ScreenState {
+  if (loading === state.loading) return state;
+  const toSave = save ? { points: save, count: (state.toSave?.count ?? 0) + 1 } : state.toSave;
+  return { ...state, loading, toSave };
 }
 
 export function screenReducer(state: ScreenState, action: ScreenAction): ScreenState {
   const pins = state.loading.pins;
   switch (action.type) {
     case 'step':
-    case 'settled': {
-      const { loading, save } = (action.type === 'step' ? updateStep : requestSettled)(
-        state.loading,
-        action.store,
-      );
-      if (loading === state.loading) return state;
-      const toSave = save ? { points: save, count: (state.toSave?.count ?? 0) + 1 } : state.toSave;
-      return { ...state, loading, toSave };
-    }
+      return withSteps(state, updateStep(state.loading, action.store));
+    case 'settled':
+      return withSteps(state, requestSettled(state.loading, action.store));
+    case 'drawn':
+      // Clusters of a list the screen has since replaced say nothing of the loading.
+      if (action.pins !== pins) return state;
+      return withSteps(state, { loading: clustersDrawn(state.loading), save: null });
     case 'province':
       return withSearch(
         state,
@@ -227,6 +248,7 @@ export function screenReducer(state: ScreenState, action: ScreenAction): ScreenS
         ...state,
         userLocation: action.position,
         region: { position: action.position, latitudeDelta: 0.0922, longitudeDelta: 0.0421 },
+        regionKey: state.regionKey + 1,
       };
   }
 }
@@ -248,7 +270,7 @@ export function MapScreen() {
   const [show, setShow] = useState(false);
   // The tab bar takes part of the window: the map gives up what the controls below it need.
   const [pageHeight, setPageHeight] = useState(0);
-  const { loading, search, region, userLocation, toSave } = state;
+  const { loading, search, region, regionKey, userLocation, toSave } = state;
   // What the update step reads, whether a store change, a tick or the request's end runs it.
   const storeNow = useRef<StoreView>({ mappoint, length, all_mappoint, province });
 
@@ -288,20 +310,32 @@ export function MapScreen() {
 
   // Four answers make only four store changes: once the points are in, the
   // progress ticks carry the loading on to its end.
+  // Once the clusters are drawn nothing is left to wait for: the bar runs its
+  // last steps a frame each, and ends with the drawing instead of seconds after it.
   const ticking = isTicking(loading);
+  const isDrawn = loading.isDrawn;
   useEffect(() => {
     if (!ticking) return undefined;
-    const timer = setInterval(
-      () => dispatch({ type: 'step', store: storeNow.current }),
-      ANIMATION_MS,
-    );
-    return () => clearInterval(timer);
-  }, [ticking]);
+    const step = () => dispatch({ type: 'step', store: storeNow.current });
+    if (!isDrawn) {
+      const timer = setInterval(step, ANIMATION_MS);
+      return () => clearInterval(timer);
+    }
+    let frame = requestAnimationFrame(function next() {
+      step();
+      frame = requestAnimationFrame(next);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [ticking, isDrawn]);
 
   useEffect(() => {
     if (toSave) setMappoint({ data: toSave.points });
   }, [toSave, setMappoint]);
 
+  const onClustersDrawn = useCallback(
+    (pins: readonly Point[]) => dispatch({ type: 'drawn', pins }),
+    [],
+  );
   const onProvince = useCallback((id: string) => dispatch({ type: 'province', id }), []);
   const onAmphur = useCallback((id: string) => dispatch({ type: 'amphur', id }), []);
   const onDistrict = useCallback((id: string) => dispatch({ type: 'district', id }), []);
@@ -329,7 +363,7 @@ export function MapScreen() {
       <Text accessibilityRole="header" style={styles.heading}>
         {t('title.map.main')}
       </Text>
-      <PointMap
+      <MemoPointMap
         testID="map.view"
         width={WINDOW.width}
         height={mapHeight}
@@ -337,7 +371,10 @@ export function MapScreen() {
         center={region.position}
         latitudeDelta={region.latitudeDelta}
         longitudeDelta={region.longitudeDelta}
+        regionKey={regionKey}
         userLocation={userLocation}
+        controlsTop={CONTROLS_TOP}
+        onClustersDrawn={onClustersDrawn}
       />
       {!loading.hideProgress && <ProgressBar progress={loading.progress} />}
       {show ? (
@@ -395,15 +432,16 @@ const styles = StyleSheet.create({
   heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   progress: {
     position: 'absolute',
-    top: H(5),
+    top: PROGRESS_TOP,
     left: 0,
     width: WINDOW.width,
-    height: 10,
+    height: PROGRESS_HEIGHT,
     borderRadius: 5,
     backgroundColor: 'rgba(255,255,255,0.7)',
     overflow: 'hidden',
-    // Above the web map's own controls.
+    // Above the web map's own controls; a press where it lies is the map's.
     zIndex: 1100,
+    pointerEvents: 'none',
   },
   progressFill: { height: 10, borderRadius: 5, backgroundColor: PROGRESS_GREEN },
   wideButton: {

@@ -1,18 +1,20 @@
 import L from 'leaflet';
 import type { GeoJsonObject } from 'geojson';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GeoJSON, MapContainer, Pane, TileLayer, useMap } from 'react-leaflet';
 
 import { settings } from '../app/settings';
 import { t } from '../i18n';
-import { clusterIndex, expansionZoom, itemsIn, viewIndex } from './clusters';
-import type { Bounds, ClusterIndex, MapItem } from './clusters';
+import { MAP_MAX_ZOOM, coordinatesOf, withPoints } from './clusters';
+import type { Bounds, ClusterItem, MapItem, Viewport } from './clusters';
+import { CLUSTER_TEXT_SIZE, clusterDiameter } from './clusterLook';
 import outline from './data/thailand.json';
 import { markerImages } from './markerImages';
 import { assetAddress } from '../ui/assetAddress';
-import { CLUSTER_GREEN } from '../ui/theme';
+import { CLUSTER_GREEN, MIN_TOUCH } from '../ui/theme';
 import { markerPictures } from './markers';
+import { indexInWorker, startPointWorker } from './pointWorkerClient';
 import { loadStyleSheet } from './styleSheets';
 import type { MapViewProps } from './mapViewTypes';
 import type { Location, Point } from './types';
@@ -26,6 +28,10 @@ const STYLE_SHEETS = [
   fileAddress(require('./mapControls.css')),
 ];
 
+// The map's code is fetched ahead, when the page is idle: so is its worker,
+// which then has started when the map first asks for the points.
+startPointWorker();
+
 const OPERATOR_URL = fileAddress(markerImages.operator);
 const MINISTRY_URL = fileAddress(markerImages.ministry);
 
@@ -37,11 +43,19 @@ function escapeHtml(text: string): string {
   );
 }
 
-const CLUSTER_STYLE =
-  `width:24px;height:24px;box-sizing:border-box;border-radius:12px;border:1px solid ${CLUSTER_GREEN};` +
-  `background:#fff;color:${CLUSTER_GREEN};font:500 13px/22px sans-serif;text-align:center;cursor:pointer`;
-const CLUSTER_TARGET_STYLE =
-  'width:44px;height:44px;display:flex;align-items:center;justify-content:center;cursor:pointer';
+/** The circle grows with its count; a finger's press around a small one still counts. */
+function clusterStyles(count: number) {
+  const diameter = clusterDiameter(count);
+  const target = Math.max(MIN_TOUCH, diameter);
+  return {
+    target,
+    circle:
+      `width:${diameter}px;height:${diameter}px;box-sizing:border-box;border-radius:${diameter / 2}px;` +
+      `border:1px solid ${CLUSTER_GREEN};background:#fff;color:${CLUSTER_GREEN};` +
+      `font:500 ${CLUSTER_TEXT_SIZE}px/${diameter - 2}px sans-serif;text-align:center;cursor:pointer`,
+    box: `width:${target}px;height:${target}px;display:flex;align-items:center;justify-content:center;cursor:pointer`,
+  };
+}
 /** The map's own pin, for points of neither marked operator. */
 const DEFAULT_PIN_STYLE =
   'width:18px;height:18px;margin:2px 5px;border-radius:50% 50% 50% 0;background:#d63e2a;' +
@@ -70,15 +84,20 @@ export function renderMarker(point: Point): L.Marker {
 
 /** One cluster: a white circle with the green count; a press zooms in until it splits. */
 export function renderCluster(
-  cluster: Extract<MapItem, { kind: 'cluster' }>,
-  onPress: (cluster: Extract<MapItem, { kind: 'cluster' }>) => void,
+  cluster: ClusterItem,
+  onPress: (cluster: ClusterItem) => void,
 ): L.Marker {
-  // The circle is drawn small, but a finger's press around it still counts.
+  const { target, circle, box } = clusterStyles(cluster.count);
   const html =
     `<div data-testid="cluster-${cluster.id}" role="button" aria-label="${cluster.count}"` +
-    ` style="${CLUSTER_TARGET_STYLE}"><div style="${CLUSTER_STYLE}">${cluster.count}</div></div>`;
+    ` style="${box}"><div style="${circle}">${cluster.count}</div></div>`;
   const marker = L.marker([cluster.latitude, cluster.longitude], {
-    icon: L.divIcon({ html, className: '', iconSize: [44, 44], iconAnchor: [22, 22] }),
+    icon: L.divIcon({
+      html,
+      className: '',
+      iconSize: [target, target],
+      iconAnchor: [target / 2, target / 2],
+    }),
     keyboard: false,
   });
   marker.on('click', () => onPress(cluster));
@@ -101,51 +120,42 @@ function boundsOfRegion(center: Location, latitudeDelta: number, longitudeDelta:
   );
 }
 
-/**
- * Draws the clusters of the points in view, recomputed when the map stops
- * moving. Markers already drawn are kept; only those that come or go are
- * touched, so a redraw costs little even at the country view.
- */
-function ClusterLayer({ pins }: { pins: readonly Point[] }) {
-  const map = useMap();
-  const [built, setBuilt] = useState<{ pins: readonly Point[]; index: ClusterIndex } | null>(null);
-  const whole = built !== null && built.pins === pins ? built.index : null;
-  // Until the whole list's index is ready (a task of its own, once per list),
-  // the points in and around the view are clustered alone, so the first
-  // clusters follow the points' arrival at once.
-  const index = useMemo(
-    () => whole ?? viewIndex(pins, boundsOf(map.getBounds()), map.getZoom()),
-    [whole, pins, map],
-  );
-  useEffect(() => {
-    if (whole) return undefined;
-    const timer = setTimeout(() => setBuilt({ pins, index: clusterIndex(pins) }), 0);
-    return () => clearTimeout(timer);
-  }, [whole, pins]);
+function viewOf(map: L.Map): Viewport {
+  return { bounds: boundsOf(map.getBounds()), zoom: map.getZoom() };
+}
 
-  // Drawn before the page is painted, in the task that brought the points.
+/** Which marker an item is, across redraws; the two indexes number their clusters apart. */
+function keyOf(item: MapItem): string {
+  if (item.kind === 'point') return `pin-${item.point.id}`;
+  return `cluster-${item.fromView ? 'view-' : ''}${item.id}`;
+}
+
+/**
+ * Draws the clusters of the points in view, asked of the map's worker when
+ * the map stops moving and whenever its index can answer for more. Markers
+ * already drawn are kept; only those that come or go are touched.
+ */
+function ClusterLayer({ pins, onClustersDrawn }: Pick<MapViewProps, 'pins' | 'onClustersDrawn'>) {
+  const map = useMap();
+  const onDrawn = useRef(onClustersDrawn);
+  useEffect(() => {
+    onDrawn.current = onClustersDrawn;
+  }, [onClustersDrawn]);
+
   useLayoutEffect(() => {
+    if (pins.length === 0) return undefined;
     const layer = L.layerGroup().addTo(map);
     const drawn = new Map<string, L.Marker>();
-    const onPress = (cluster: Extract<MapItem, { kind: 'cluster' }>) => {
-      map.setView([cluster.latitude, cluster.longitude], expansionZoom(index, cluster.id));
-    };
-    const redraw = () => {
-      performance.mark('map.clusters.start');
-      const view = map.getBounds();
-      const items = itemsIn(
-        index,
-        {
-          west: view.getWest(),
-          south: view.getSouth(),
-          east: view.getEast(),
-          north: view.getNorth(),
-        },
-        map.getZoom(),
-      );
+    let isLive = true;
+    let asked = 0;
+    /** The drawing comes from the whole list's index: the index has nothing better for this view. */
+    let isFinal = false;
+    let hasDrawn = false;
+
+    const draw = (items: readonly MapItem[]) => {
       const wanted = new Set<string>();
       for (const item of items) {
-        const key = item.kind === 'cluster' ? `cluster-${item.id}` : `pin-${item.point.id}`;
+        const key = keyOf(item);
         wanted.add(key);
         if (drawn.has(key)) continue;
         const marker =
@@ -158,26 +168,61 @@ function ClusterLayer({ pins }: { pins: readonly Point[] }) {
         layer.removeLayer(marker);
         drawn.delete(key);
       }
-      performance.measure('map.clusters', 'map.clusters.start');
     };
-    redraw();
-    map.on('moveend', redraw);
+    const redraw = async () => {
+      const question = ++asked;
+      const { bounds, zoom } = viewOf(map);
+      const answer = await index.itemsIn(bounds, zoom);
+      if (!isLive || question !== asked || answer.items === null) return;
+      performance.mark('map.clusters.start');
+      draw(withPoints(answer.items, pins));
+      // Read by the benchmarks: how long each redraw took, at which zoom and for how many markers.
+      performance.measure('map.clusters', {
+        start: 'map.clusters.start',
+        detail: { zoom, markers: drawn.size },
+      });
+      isFinal = answer.isWhole;
+      if (!hasDrawn) {
+        hasDrawn = true;
+        onDrawn.current?.(pins);
+      }
+    };
+    const onPress = (cluster: ClusterItem) => {
+      void index.expansionZoom(cluster).then((zoom) => {
+        if (isLive && zoom !== null) map.setView([cluster.latitude, cluster.longitude], zoom);
+      });
+    };
+    const onMove = () => {
+      isFinal = false;
+      void redraw();
+    };
+    const index = indexInWorker(coordinatesOf(pins), viewOf(map), () => {
+      if (!isFinal) void redraw();
+    });
+    void redraw();
+    map.on('moveend', onMove);
     return () => {
-      map.off('moveend', redraw);
+      isLive = false;
+      map.off('moveend', onMove);
       layer.remove();
+      index.drop();
     };
-  }, [index, map]);
+  }, [pins, map]);
 
   return null;
 }
 
-/** Moves the map whenever the screen gives a new region, and shows the user's position. */
+/** Moves the map on every new region or region key the screen gives, and shows the user's position. */
 function RegionControl({
   center,
   latitudeDelta,
   longitudeDelta,
+  regionKey,
   userLocation,
-}: Omit<MapViewProps, 'testID' | 'width' | 'height' | 'pins'>) {
+}: Pick<
+  MapViewProps,
+  'center' | 'latitudeDelta' | 'longitudeDelta' | 'regionKey' | 'userLocation'
+>) {
   const map = useMap();
   const isFirst = useRef(true);
   useEffect(() => {
@@ -186,7 +231,9 @@ function RegionControl({
       return;
     }
     map.fitBounds(boundsOfRegion(center, latitudeDelta, longitudeDelta), { animate: false });
-  }, [map, center, latitudeDelta, longitudeDelta]);
+    // The key is what tells a new choice: the region may be the one already given.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, regionKey]);
 
   useEffect(() => {
     if (!userLocation) return undefined;
@@ -224,6 +271,16 @@ function MapName({ name }: { name: string }) {
   return null;
 }
 
+/** Keeps Leaflet's zoom buttons below what the screen lays over the map's top. */
+function ControlsInset({ top }: { top: number }) {
+  const map = useMap();
+  useEffect(() => {
+    const zoom = map.zoomControl?.getContainer();
+    if (zoom) zoom.style.marginTop = `${top}px`;
+  }, [map, top]);
+  return null;
+}
+
 /** Tells Leaflet when the screen gives the map another size, so that it fills the new box. */
 function SizeControl({ width, height }: { width: number; height: number }) {
   const map = useMap();
@@ -245,7 +302,15 @@ const FILL_VIEW = { backgroundColor: SEA };
 const OUTLINE_STYLE = { color: '#4a762f', weight: 1, fillColor: '#eef3ea', fillOpacity: 1 };
 
 /** The browser's map: Leaflet, with Thailand's outline under the tiles and the shared clusters. */
-export function PointMap({ testID, width, height, pins, ...region }: MapViewProps) {
+export function PointMap({
+  testID,
+  width,
+  height,
+  pins,
+  controlsTop,
+  onClustersDrawn,
+  ...region
+}: MapViewProps) {
   const [initial] = useState(() =>
     boundsOfRegion(region.center, region.latitudeDelta, region.longitudeDelta),
   );
@@ -269,7 +334,7 @@ export function PointMap({ testID, width, height, pins, ...region }: MapViewProp
         style={FILL}
         zoomControl
         attributionControl={false}
-        maxZoom={18}
+        maxZoom={MAP_MAX_ZOOM}
       >
         <Pane name="outline" style={{ zIndex: 150 }}>
           <GeoJSON data={outline as GeoJsonObject} style={OUTLINE_STYLE} interactive={false} />
@@ -278,7 +343,8 @@ export function PointMap({ testID, width, height, pins, ...region }: MapViewProp
         <MapName name={t('title.map.main')} />
         <SizeControl width={width} height={height} />
         <RegionControl {...region} />
-        <ClusterLayer pins={pins} />
+        <ControlsInset top={controlsTop} />
+        <ClusterLayer pins={pins} onClustersDrawn={onClustersDrawn} />
       </MapContainer>
     </View>
   );

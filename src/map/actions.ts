@@ -1,6 +1,6 @@
 import { log } from '../app/log';
 import { makeForm } from '../app/server/form';
-import { getJson, postForm, replyField } from '../app/server/server';
+import { getJson, replyField } from '../app/server/server';
 import {
   GET_AMPHUR,
   GET_DISTRICT,
@@ -10,8 +10,7 @@ import {
   SAVEMAPPOINT,
 } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/store';
-import { readPoints } from './pointRecord';
-import { pointReplyParser } from './pointReply';
+import { downloadPoints } from './pointDownload';
 import type { Point } from './types';
 
 /** The loading window the screen hands over; the request itself always asks for everything. */
@@ -34,14 +33,15 @@ export function getMappoint(window: PointWindow): AppThunk<Promise<void>> {
       ['end', ALL_POINTS],
     ]);
     if (Number(window.end) === ALL_POINTS) return;
-    // Some megabytes of points: read while they arrive, so that little is left at the last byte.
-    const result = await postForm('/getmappoint', form, undefined, pointReplyParser());
+    // Some megabytes of points, read out of the screen's way (pointDownload says how).
+    const result = await downloadPoints(form);
     const points = result.kind === 'ok' ? replyField(result.body, 'mappoint') : undefined;
     // A reply without a point list brings no points, like no reply at all.
     if (result.kind === 'ok' && Array.isArray(points)) {
       dispatch({
         type: MAPPOINT,
-        payload: readPoints(points),
+        // Each record has been read defensively on the way (`PointReader`).
+        payload: points as Point[],
         length: replyField(result.body, 'lenth'),
       });
       return;

@@ -3,10 +3,31 @@ import type { PointFeature } from 'supercluster';
 
 import type { Point } from './types';
 
+/**
+ * The map's closest zoom, on both platforms. Points are clustered up to it,
+ * so that however close the map comes a dense place is a few clusters, not
+ * hundreds of markers; points closer together than it can part stay one.
+ */
+export const MAP_MAX_ZOOM = 18;
+export const CLUSTER_OPTIONS = { radius: 60, maxZoom: MAP_MAX_ZOOM } as const;
+
+/** A cluster to draw; `fromView` tells which index made it (see `PointClusters`). */
+export interface ClusterItem {
+  kind: 'cluster';
+  id: number;
+  count: number;
+  latitude: number;
+  longitude: number;
+  fromView: boolean;
+}
+
+/** What an index answers: clusters, and single points by their place in the list. */
+export type IndexItem =
+  ClusterItem | { kind: 'point'; index: number; latitude: number; longitude: number };
+
 /** One thing to draw: a cluster of points with its count, or a single point. */
 export type MapItem =
-  | { kind: 'cluster'; id: number; latitude: number; longitude: number; count: number }
-  | { kind: 'point'; point: Point; latitude: number; longitude: number };
+  ClusterItem | { kind: 'point'; point: Point; latitude: number; longitude: number };
 
 export interface Bounds {
   west: number;
@@ -22,61 +43,43 @@ export interface Region {
   longitudeDelta: number;
 }
 
-type PointProps = { point: Point };
-export type ClusterIndex = Supercluster<PointProps, Record<string, never>>;
+/** A view of the map: what it shows, and at which zoom. */
+export interface Viewport {
+  bounds: Bounds;
+  zoom: number;
+}
 
-/**
- * Points stay apart from this zoom up: one level past it every point of a
- * street block is drawn on its own. Fewer levels make the index quicker to
- * build, which is what the map waits for after the points arrive.
- */
-export const MAX_CLUSTER_ZOOM = 14;
-export const CLUSTER_OPTIONS = { radius: 60, maxZoom: MAX_CLUSTER_ZOOM } as const;
+type PointProps = { index: number };
+type Index = Supercluster<PointProps, Record<string, never>>;
+
 /** The width of one map tile in screen units at zoom 0. */
 const TILE_SIZE = 256;
-
-function hasLocation(point: Point): boolean {
-  const location = point.location as Partial<Point['location']> | undefined;
-  return (
-    typeof location?.latitude === 'number' &&
-    typeof location.longitude === 'number' &&
-    Number.isFinite(location.latitude) &&
-    Number.isFinite(location.longitude)
-  );
-}
-
-/** Clusters are made for `minZoom` and closer only: the farther levels cost the most to build. */
-function buildIndex(points: readonly Point[], minZoom = 0): ClusterIndex {
-  const index: ClusterIndex = new Supercluster<PointProps, Record<string, never>>({
-    ...CLUSTER_OPTIONS,
-    minZoom: Math.max(0, Math.floor(minZoom)),
-  });
-  const features: PointFeature<PointProps>[] = [];
-  for (const point of points) {
-    if (!hasLocation(point)) continue;
-    features.push({
-      type: 'Feature',
-      properties: { point },
-      geometry: { type: 'Point', coordinates: [point.location.longitude, point.location.latitude] },
-    });
-  }
-  index.load(features);
-  return index;
-}
-
-const indexes = new WeakMap<readonly Point[], ClusterIndex>();
-
-/** The index of one point list, built once however often it is asked for. */
-export function clusterIndex(points: readonly Point[]): ClusterIndex {
-  const known = indexes.get(points);
-  if (known) return known;
-  const index = buildIndex(points);
-  indexes.set(points, index);
-  return index;
-}
-
 /** Supercluster's radius is in units of a tile this many wide. */
 const CLUSTER_EXTENT = 512;
+/** Points looked at between two pauses of a build. */
+const SLICE_POINTS = 512;
+
+/**
+ * The points' places as longitude and latitude pairs, the only part of a
+ * point the clustering reads; a point without a usable place gets NaN and is
+ * left out of the clusters.
+ */
+export function coordinatesOf(points: readonly Point[]): Float64Array {
+  const coordinates = new Float64Array(points.length * 2);
+  for (let i = 0; i < points.length; i += 1) {
+    const location = points[i]!.location as Partial<Point['location']> | null | undefined;
+    const longitude = location?.longitude;
+    const latitude = location?.latitude;
+    const isPlaced =
+      typeof latitude === 'number' &&
+      typeof longitude === 'number' &&
+      Number.isFinite(latitude) &&
+      Number.isFinite(longitude);
+    coordinates[2 * i] = isPlaced ? longitude : NaN;
+    coordinates[2 * i + 1] = isPlaced ? latitude : NaN;
+  }
+  return coordinates;
+}
 
 /**
  * How far from the view, in degrees, points can still change its clusters at
@@ -89,54 +92,173 @@ function clusterReach(zoom: number): number {
   return (4 * CLUSTER_OPTIONS.radius * 360) / (CLUSTER_EXTENT * 2 ** Math.floor(zoom));
 }
 
-/**
- * A quick index of the points in a view and within the clustering's reach
- * of it, clustered for the view's zoom and closer. It draws the first clusters
- * while the whole list's index is built; at those zooms, clusters well inside
- * the view come out as the whole index has them.
- */
-export function viewIndex(points: readonly Point[], view: Bounds, zoom: number): ClusterIndex {
-  const reach = clusterReach(zoom);
-  const west = view.west - reach;
-  const east = view.east + reach;
-  const south = view.south - reach;
-  const north = view.north + reach;
-  return buildIndex(
-    points.filter((point) => {
-      if (!hasLocation(point)) return false;
-      const { latitude, longitude } = point.location;
-      return longitude >= west && longitude <= east && latitude >= south && latitude <= north;
-    }),
-    zoom,
+function widen(bounds: Bounds, by: number): Bounds {
+  return {
+    west: bounds.west - by,
+    south: bounds.south - by,
+    east: bounds.east + by,
+    north: bounds.north + by,
+  };
+}
+
+function contains(outer: Bounds, inner: Bounds): boolean {
+  return (
+    inner.west >= outer.west &&
+    inner.east <= outer.east &&
+    inner.south >= outer.south &&
+    inner.north <= outer.north
   );
 }
 
-/** The clusters and single points inside the bounds at this zoom. */
-export function itemsIn(index: ClusterIndex, bounds: Bounds, zoom: number): MapItem[] {
+/** The placed points (within `area`, when given) as supercluster's input, a slice at a time. */
+function* featuresOf(
+  coordinates: Float64Array,
+  area: Bounds | null,
+): Generator<void, PointFeature<PointProps>[]> {
+  const features: PointFeature<PointProps>[] = [];
+  const count = coordinates.length / 2;
+  for (let i = 0; i < count; i += 1) {
+    if (i % SLICE_POINTS === SLICE_POINTS - 1) yield;
+    const longitude = coordinates[2 * i]!;
+    const latitude = coordinates[2 * i + 1]!;
+    if (Number.isNaN(longitude)) continue;
+    if (
+      area &&
+      (longitude < area.west ||
+        longitude > area.east ||
+        latitude < area.south ||
+        latitude > area.north)
+    )
+      continue;
+    features.push({
+      type: 'Feature',
+      properties: { index: i },
+      geometry: { type: 'Point', coordinates: [longitude, latitude] },
+    });
+  }
+  return features;
+}
+
+function itemsOf(index: Index, bounds: Bounds, zoom: number, fromView: boolean): IndexItem[] {
   const west = Math.max(-180, bounds.west);
   const east = Math.min(180, bounds.east);
   const south = Math.max(-85, bounds.south);
   const north = Math.min(85, bounds.north);
   if (west >= east || south >= north) return [];
-  return index.getClusters([west, south, east, north], Math.floor(zoom)).map((feature) => {
+  return index.getClusters([west, south, east, north], zoom).map((feature): IndexItem => {
     const [longitude, latitude] = feature.geometry.coordinates as [number, number];
     const props = feature.properties;
     if ('cluster' in props && props.cluster) {
       return {
         kind: 'cluster',
         id: props.cluster_id,
+        count: props.point_count,
         latitude,
         longitude,
-        count: props.point_count,
+        fromView,
       };
     }
-    return { kind: 'point', point: (props as PointProps).point, latitude, longitude };
+    return { kind: 'point', index: (props as PointProps).index, latitude, longitude };
   });
 }
 
-/** The zoom at which a cluster falls apart into smaller ones. */
-export function expansionZoom(index: ClusterIndex, clusterId: number): number {
-  return index.getClusterExpansionZoom(clusterId);
+/**
+ * The clusters of one point list, built in steps (`build`) so that the
+ * builder can pause between them. Given the view the map shows, it first
+ * clusters only the points in and around that view, for the view's zoom and
+ * closer, which takes a fraction of the whole; those clusters are drawn
+ * while the whole list's index is built, from the closest zoom outwards.
+ * Clusters well inside the view come out of both alike.
+ */
+export class PointClusters {
+  private view: { index: Index; bounds: Bounds; minZoom: number } | null = null;
+  private readonly whole: Index = new Supercluster(CLUSTER_OPTIONS);
+  /** The lowest zoom at which the whole index is complete; above the closest while none is. */
+  private wholeFrom: number = MAP_MAX_ZOOM + 2;
+
+  constructor(private readonly coordinates: Float64Array) {}
+
+  /** The steps of the build; the view's clusters first, when a view is given. */
+  *build(view: Viewport | null): Generator<void, void> {
+    if (view) {
+      const minZoom = Math.max(0, Math.min(MAP_MAX_ZOOM, Math.floor(view.zoom)));
+      const near = yield* featuresOf(this.coordinates, widen(view.bounds, clusterReach(minZoom)));
+      const index: Index = new Supercluster({ ...CLUSTER_OPTIONS, minZoom });
+      for (const _ of index.loadSteps(near, SLICE_POINTS)) yield;
+      this.view = { index, bounds: view.bounds, minZoom };
+      yield;
+    }
+    const all = yield* featuresOf(this.coordinates, null);
+    for (const completeFrom of this.whole.loadSteps(all, SLICE_POINTS)) {
+      this.wholeFrom = completeFrom;
+      yield;
+    }
+    this.wholeFrom = 0;
+  }
+
+  /** `build`, calling `onProgress` each time the clusters can answer for more views, and at the end. */
+  *buildTelling(view: Viewport | null, onProgress: () => void): Generator<void, void> {
+    let seen = this.progress;
+    for (const _ of this.build(view)) {
+      if (this.progress !== seen) {
+        seen = this.progress;
+        onProgress();
+      }
+      yield;
+    }
+    onProgress();
+  }
+
+  /** Whether the whole list's index is complete at every zoom. */
+  get isComplete(): boolean {
+    return this.wholeFrom === 0;
+  }
+
+  /** A key that changes whenever the clusters can answer for more views. */
+  get progress(): string {
+    return `${this.view ? 1 : 0}:${this.wholeFrom}`;
+  }
+
+  /** Whether the whole list's clusters are ready at this zoom: nothing better will come for it. */
+  isWholeAt(zoom: number): boolean {
+    return Math.max(0, Math.min(MAP_MAX_ZOOM, Math.floor(zoom))) >= this.wholeFrom;
+  }
+
+  /** The clusters and single points inside the bounds at this zoom; null while not yet known. */
+  itemsIn(bounds: Bounds, zoom: number): IndexItem[] | null {
+    const level = Math.max(0, Math.min(MAP_MAX_ZOOM, Math.floor(zoom)));
+    if (level >= this.wholeFrom) return itemsOf(this.whole, bounds, level, false);
+    const { view } = this;
+    if (view && level >= view.minZoom && contains(view.bounds, bounds)) {
+      return itemsOf(view.index, bounds, level, true);
+    }
+    return null;
+  }
+
+  /**
+   * The zoom at which a cluster falls apart, never past the map's closest:
+   * points that share one place never part, and a press on their cluster
+   * only brings it to the middle at the closest zoom.
+   */
+  expansionZoom(cluster: Pick<ClusterItem, 'id' | 'fromView'>): number {
+    const index = cluster.fromView ? this.view?.index : this.whole;
+    if (!index) return MAP_MAX_ZOOM;
+    return Math.min(MAP_MAX_ZOOM, index.getClusterExpansionZoom(cluster.id));
+  }
+}
+
+/** The index's answer with each single point's record in place of its place in the list. */
+export function withPoints(items: readonly IndexItem[], points: readonly Point[]): MapItem[] {
+  const drawn: MapItem[] = [];
+  for (const item of items) {
+    if (item.kind === 'cluster') drawn.push(item);
+    else {
+      const point = points[item.index];
+      if (point)
+        drawn.push({ kind: 'point', point, latitude: item.latitude, longitude: item.longitude });
+    }
+  }
+  return drawn;
 }
 
 /** The zoom at which a map `widthUnits` wide shows `longitudeDelta` degrees across. */

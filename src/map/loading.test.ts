@@ -1,5 +1,12 @@
 import { All } from './builtinPoints';
-import { HEADER_ROW, initialLoading, isTicking, requestSettled, updateStep } from './loading';
+import {
+  HEADER_ROW,
+  clustersDrawn,
+  initialLoading,
+  isTicking,
+  requestSettled,
+  updateStep,
+} from './loading';
 import type { Loading, StoreView } from './loading';
 import type { Point } from './types';
 
@@ -18,7 +25,8 @@ type Event =
   | 'provinces'
   | 'amphures'
   | 'districts'
-  | 'tick';
+  | 'tick'
+  | 'drawn';
 
 interface Seen {
   progress: number;
@@ -51,6 +59,8 @@ function run(events: Event[]) {
   for (const event of events) {
     if (event === 'tick') {
       if (isTicking(loading)) take(updateStep(loading, store));
+    } else if (event === 'drawn') {
+      take({ loading: clustersDrawn(loading), save: null });
     } else if (event === 'pointsFailed') {
       take(requestSettled(loading, store));
     } else if (typeof event === 'object') {
@@ -127,6 +137,20 @@ describe('the update step', () => {
     expect(isTicking(loading)).toBe(false);
     // 39 steps: the four store changes and 35 ticks, 3.5 s of them.
     expect(seen.findIndex((s) => s.hidden)).toBe(38);
+  });
+
+  it('clusters drawn mark a loading under way, and no other', () => {
+    const under = run([{ points: points(20000), length: 20000 }, 'provinces', 'drawn']);
+    expect(under.loading.isDrawn).toBe(true);
+    // Ticks still take the steps, one each, to the same end.
+    const ended = run([{ points: points(20000), length: 20000 }, 'drawn', ...ticks(40)]);
+    expect([ended.loading.progress, ended.loading.hideProgress, ended.saves]).toEqual([
+      100,
+      true,
+      [20000],
+    ]);
+    expect(clustersDrawn(ended.loading)).toBe(ended.loading);
+    expect(run(['provinces', 'drawn']).loading.isDrawn).toBe(false);
   });
 
   it.each<[string, Event[]]>([

@@ -26,6 +26,8 @@ export interface Loading {
   hasPoints: boolean;
   /** True once the loading has ended after the points arrived: the ticks stop. */
   isDone: boolean;
+  /** True once the map has drawn the points' clusters: the last steps follow each other quickly. */
+  isDrawn: boolean;
   /** True until the request for the points has been answered or has failed. */
   isRequestOpen: boolean;
   /** Province choices, headed by the "All" row; built once. */
@@ -72,6 +74,7 @@ export function initialLoading(builtinPoints: readonly Point[]): Loading {
     hideProgress: false,
     hasPoints: false,
     isDone: false,
+    isDrawn: false,
     isRequestOpen: true,
     province: null,
   };
@@ -177,4 +180,12 @@ export function requestSettled(loading: Loading, store: StoreView): StepResult {
 /** Whether the progress ticks should still drive update steps. */
 export function isTicking(loading: Loading): boolean {
   return loading.hasPoints && !loading.isDone;
+}
+
+/**
+ * The map has drawn the clusters of the points taken: the loading has all it
+ * waits for, and its remaining steps need not wait for the slow ticks.
+ */
+export function clustersDrawn(loading: Loading): Loading {
+  return isTicking(loading) && !loading.isDrawn ? { ...loading, isDrawn: true } : loading;
 }

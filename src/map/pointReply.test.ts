@@ -1,4 +1,4 @@
-import { pointReplyParser } from './pointReply';
+import { pointReplyParser, readReplyInSteps } from './pointReply';
 
 /** What the parser makes of `text` handed over in pieces cut at `cuts`. */
 function read(text: string, cuts: number[]): unknown {
@@ -95,5 +95,40 @@ describe('the points reply read while it arrives', () => {
     parser.take(text.slice(text.indexOf('"id":"c"')), false);
     parser.take('', true);
     expect(parser.finish()).toEqual(JSON.parse(text));
+  });
+});
+
+describe('the points reply read in steps once it is whole', () => {
+  const run = (text: string) => {
+    const steps = readReplyInSteps(text);
+    let count = 0;
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return { reply: step.value, count };
+      count += 1;
+    }
+  };
+  const many = JSON.stringify({
+    code: 200,
+    mappoint: Array.from({ length: 2000 }, (_, i) => point(`ais-${i}`, 'ร้าน "ก" {x}')),
+    lenth: 2000,
+  });
+
+  it.each([
+    ['a reply of many pieces', many],
+    ['a short reply', '{"mappoint":[1,2],"lenth":2}'],
+  ])('gives what JSON.parse gives for %s', (_, text) => {
+    expect(run(text).reply).toEqual(JSON.parse(text));
+  });
+
+  it('takes a step for each piece of some tens of kilobytes', () => {
+    expect(run(many).count).toBe(Math.ceil(many.length / 65536));
+  });
+
+  it.each([
+    ['a cut-off reply', many.slice(0, -10)],
+    ['nothing', ''],
+  ])('fails as JSON.parse fails for %s', (_, text) => {
+    expect(() => run(text)).toThrow();
   });
 });

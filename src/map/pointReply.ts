@@ -36,8 +36,14 @@ const RECORD_SEAM = '},{';
 /** So much of the list without a seam: its records are of another form, and scanned. */
 const SEAMLESS_MAX = 1 << 20;
 
-/** Reads the "/getmappoint" reply while it arrives; see above. */
-export function pointReplyParser(): BodyParser {
+/**
+ * Reads the "/getmappoint" reply while it arrives; see above. `onRecords`,
+ * when given, is handed each batch of the list's records as soon as it is
+ * parsed; they are the records of the reply's list only when the reply read
+ * in the end holds them, in that order (a text read whole at the end is
+ * parsed anew).
+ */
+export function pointReplyParser(onRecords?: (records: unknown[]) => void): BodyParser {
   const pieces: string[] = [];
   let phase: Phase = 'head';
   /** The text not yet handed on: all of it before the list, then what follows the last batch. */
@@ -62,6 +68,7 @@ export function pointReplyParser(): BodyParser {
     const records = JSON.parse(`[${text}]`) as unknown[];
     if (records.length === 0) throw new Error('a list with a gap');
     batches.push(records);
+    onRecords?.(records);
   }
 
   /** Moves past the end of the string the scan is in; false when it goes on past the text so far. */
@@ -226,4 +233,22 @@ export function pointReplyParser(): BodyParser {
       }
     },
   };
+}
+
+/** Text handed to the reader at a time when the whole reply is already here. */
+const PIECE_CHARS = 1 << 16;
+
+/**
+ * Reads a whole reply text in steps, a piece of it each, so that a thread
+ * that must stay free for touches can pause in between: the phones' fetch
+ * gives the body whole, and `JSON.parse` of some megabytes is one long task.
+ */
+export function* readReplyInSteps(text: string): Generator<void, unknown> {
+  const parser = pointReplyParser();
+  if (text.length === 0) parser.take('', true);
+  for (let at = 0; at < text.length; at += PIECE_CHARS) {
+    parser.take(text.slice(at, at + PIECE_CHARS), at + PIECE_CHARS >= text.length);
+    yield;
+  }
+  return parser.finish();
 }

@@ -18,6 +18,7 @@ import { SplashMark } from '../../ui/SplashMark';
 import { useAppSelector } from '../store/hooks';
 import { currentTab, navigationRef, setSceneScreens, transitionListeners } from './navigator';
 import { lazyScene } from './lazyScene';
+import type { LazyScene } from './lazyScene';
 import { installSceneHook } from './sceneHook';
 import { scenesOfTab } from './scenes';
 import type { StackSceneKey } from './scenes';
@@ -46,15 +47,20 @@ const ProblemScreen = lazyScene(() =>
   import('../../help/ProblemScreen').then((m) => m.ProblemScreen),
 );
 const FAQScreen = lazyScene(() => import('../../help/FAQScreen').then((m) => m.FAQScreen));
+const MapScreen = lazyScene(() => import('../../map/MapScreen').then((m) => m.MapScreen));
 
 // The first screen's pictures are drawn a few frames after the screen
 // itself (each is decoded first): the scenes are fetched ahead no sooner than
 // this after it, in idle time, and no later than the deadline after that.
 const SCENES_AHEAD_WAIT_MS = 500;
 const SCENES_AHEAD_DEADLINE_MS = 3000;
+// The map's code is ten times the size of the others' together, and starting
+// it is a long task on a slow phone: it is fetched ahead once the start is
+// well over, in idle time as well.
+const MAP_AHEAD_WAIT_MS = 6000;
 
-function prefetchTabScenes(): void {
-  for (const scene of [HomeScreen, UserScreen, HowScreen, ProblemScreen, FAQScreen])
+function prefetch(scenes: readonly LazyScene<object>[]): void {
+  for (const scene of scenes)
     scene
       .preload()
       .catch((error: unknown) =>
@@ -85,8 +91,6 @@ const RatingScreen = lazyScene(() =>
 const ThanksScreen = lazyScene(() =>
   import('../../survey/ThanksScreen').then((m) => m.ThanksScreen),
 );
-const MapScreen = lazyScene(() => import('../../map/MapScreen').then((m) => m.MapScreen));
-
 if (settings.SCENE_HOOK) installSceneHook();
 
 /** Every scene draws its own header and back buttons. */
@@ -209,7 +213,21 @@ function TabBarScene() {
   useEffect(() => startTransition(() => setDrawn(true)), []);
   useEffect(() => {
     if (!isDrawn) return;
-    return whenIdle(prefetchTabScenes, SCENES_AHEAD_DEADLINE_MS, SCENES_AHEAD_WAIT_MS);
+    const tabs = [HomeScreen, UserScreen, HowScreen, ProblemScreen, FAQScreen];
+    const cancelTabs = whenIdle(
+      () => prefetch(tabs),
+      SCENES_AHEAD_DEADLINE_MS,
+      SCENES_AHEAD_WAIT_MS,
+    );
+    const cancelMap = whenIdle(
+      () => prefetch([MapScreen]),
+      SCENES_AHEAD_DEADLINE_MS,
+      MAP_AHEAD_WAIT_MS,
+    );
+    return () => {
+      cancelTabs();
+      cancelMap();
+    };
   }, [isDrawn]);
   return isDrawn ? <TabBar /> : <SplashMark />;
 }

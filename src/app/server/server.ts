@@ -29,7 +29,7 @@ type TransferResult = { kind: 'ok' } | Exclude<TextResult, { kind: 'ok' }>;
 export interface BodyParser {
   /** The next piece of the text; `isLast` once nothing follows it. Never throws. */
   take(piece: string, isLast: boolean): void;
-  /** The reply's value; throws when the text is not a reply it can read. */
+  /** The reply's value, or its promise; throws or rejects when the text is not a reply it can read. */
   finish(): unknown;
 }
 
@@ -116,6 +116,7 @@ async function send(
   init: RequestInit,
   timeoutMs: number | null,
   parser: BodyParser,
+  base: string = API_IP,
 ): Promise<ServerResult> {
   let isBroken = false;
   const take: BodyParser['take'] = (piece, isLast) => {
@@ -127,11 +128,11 @@ async function send(
       isBroken = true;
     }
   };
-  const result = await transfer(API_IP + path, path, init, timeoutMs, take);
+  const result = await transfer(base + path, path, init, timeoutMs, take);
   if (result.kind !== 'ok') return result;
   try {
     if (isBroken) throw new Error('the body parser failed');
-    return { kind: 'ok', body: parser.finish() };
+    return { kind: 'ok', body: await parser.finish() };
   } catch {
     log.warn('server:', path, 'answered a body that is not JSON');
     return { kind: 'bad-body' };
@@ -161,12 +162,27 @@ export function postForm(
   timeoutMs: number = CONFIG.timeout,
   parser: BodyParser = wholeJson(),
 ): Promise<ServerResult> {
+  return postFormTo(API_IP, path, form, timeoutMs, parser);
+}
+
+/**
+ * `postForm` to the server at `base`: for a web worker, which has no page
+ * address of its own to find the server by.
+ */
+export function postFormTo(
+  base: string,
+  path: string,
+  form: FormFields,
+  timeoutMs: number,
+  parser: BodyParser,
+): Promise<ServerResult> {
   const { 'Content-Type': _declared, ...otherHeaders } = CONFIG.headers;
   return send(
     path,
     { method: 'POST', headers: otherHeaders, body: form.toFormData() },
     timeoutMs,
     parser,
+    base,
   );
 }
 

@@ -1,0 +1,32 @@
+import type { FormFields } from '../app/server/form';
+import { postForm, replyField } from '../app/server/server';
+import type { BodyParser, ServerResult } from '../app/server/server';
+import { readPointsInSteps } from './pointRecord';
+import { readReplyInSteps } from './pointReply';
+import { SLICE_BUDGET_MS, inSlices, nextFrame } from './slices';
+
+/** The reply read in steps, then each record of its point list checked in steps. */
+export function* readPointReplyInSteps(text: string): Generator<void, unknown> {
+  const reply = yield* readReplyInSteps(text);
+  const records = replyField(reply, 'mappoint');
+  if (!Array.isArray(records)) return reply;
+  return { ...(reply as object), mappoint: yield* readPointsInSteps(records) };
+}
+
+/**
+ * Reads the "/getmappoint" reply on the phones. Their fetch hands the body
+ * over whole; it is then read a piece at a time, one slice a frame, on the
+ * JavaScript thread that also answers the screen.
+ */
+function replyInSlices(): BodyParser {
+  const pieces: string[] = [];
+  return {
+    take: (piece) => void pieces.push(piece),
+    finish: () => inSlices(readPointReplyInSteps(pieces.join('')), nextFrame, SLICE_BUDGET_MS),
+  };
+}
+
+/** Posts the points request and reads its reply (some megabytes of JSON). */
+export function downloadPoints(form: FormFields, timeoutMs?: number): Promise<ServerResult> {
+  return postForm('/getmappoint', form, timeoutMs, replyInSlices());
+}

@@ -1,0 +1,85 @@
+import { api } from './pointWorker';
+
+jest.mock('comlink', () => ({ expose: jest.fn() }));
+
+const point = (id: string) => ({ id, name: id, location: { latitude: 13.7, longitude: 100.5 } });
+
+/** A fetch that answers the text in pieces of `piece` characters, as a browser's stream. */
+function answerInPieces(text: string, piece: number, status = 200) {
+  const bytes = new TextEncoder().encode(text);
+  global.fetch = jest.fn(() => {
+    let at = 0;
+    const reader = {
+      read: () => {
+        if (at >= bytes.length) return Promise.resolve({ done: true, value: undefined });
+        const value = bytes.slice(at, at + piece);
+        at += piece;
+        return Promise.resolve({ done: false, value });
+      },
+    };
+    return Promise.resolve({ status, body: { getReader: () => reader } } as unknown as Response);
+  });
+}
+
+async function download() {
+  const batches: unknown[][] = [];
+  const downloaded = await api.download('http://server', [['start', '0']], 60000, (records) => {
+    batches.push(records);
+    return Promise.resolve();
+  });
+  return { ...downloaded, records: batches.flat(), batches: batches.length };
+}
+
+describe('the worker fetching the points', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  const list = Array.from({ length: 2500 }, (_, i) => point(`ais-${i}`));
+
+  it('hands the records over in batches while the reply arrives, then the rest of the reply', async () => {
+    answerInPieces(JSON.stringify({ code: 200, mappoint: list, lenth: 2500 }), 4096);
+    const { result, firstRecord, records, batches } = await download();
+    expect(batches).toBeGreaterThan(2);
+    expect(firstRecord).toBe(0);
+    expect(records).toEqual(list);
+    expect(result).toEqual({ kind: 'ok', body: { code: 200, mappoint: null, lenth: 2500 } });
+  });
+
+  it('sends the list anew after the others when the reply could only be read whole', async () => {
+    // A second list key replaces the first: only a reading of the whole text gets it right.
+    const text = `{"mappoint":${JSON.stringify(list)},"lenth":2,"mappoint":[{"id":"a"},{"id":"b"}]}`;
+    answerInPieces(text, 4096);
+    const { result, firstRecord, records } = await download();
+    expect(firstRecord).toBeGreaterThan(0);
+    expect(records.slice(firstRecord!)).toEqual([{ id: 'a' }, { id: 'b' }]);
+    expect(result).toEqual({ kind: 'ok', body: { mappoint: null, lenth: 2 } });
+  });
+
+  it('reads each record defensively on its way, in the list read ahead and in one read whole', async () => {
+    const faulty = [null, { ...point('ais-x'), name: { th: 'จุด' } }, 'ais-y'];
+    answerInPieces(JSON.stringify({ mappoint: [...list, ...faulty] }), 4096);
+    const ahead = await download();
+    expect(ahead.records).toHaveLength(2501);
+    expect(ahead.records[2500]).toEqual({ ...point('ais-x'), name: '' });
+
+    const text = `{"mappoint":${JSON.stringify(list)},"mappoint":${JSON.stringify(faulty)}}`;
+    answerInPieces(text, 4096);
+    const whole = await download();
+    expect(whole.records.slice(whole.firstRecord!)).toEqual([{ ...point('ais-x'), name: '' }]);
+  });
+
+  it.each([
+    ['an HTTP error', '{"mappoint":[]}', 500, { kind: 'http', status: 500 }],
+    ['a reply that is not JSON', '<html>portal</html>', 200, { kind: 'bad-body' }],
+    ['a reply without a list', '{"code":500}', 200, { kind: 'ok', body: { code: 500 } }],
+  ])(
+    'answers %s as the server access tells it, with no list',
+    async (_, text, status, expected) => {
+      answerInPieces(text, 4096, status);
+      const { result, firstRecord } = await download();
+      expect(result).toEqual(expected);
+      expect(firstRecord).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,157 @@
+/*
+ * The web build's worker for the map's heavy work: it fetches the points and
+ * reads the reply as it arrives, and builds and asks the cluster index, so
+ * that the page's own thread stays free to draw and to answer. Started by
+ * `pointWorkerClient.ts`.
+ */
+import * as Comlink from 'comlink';
+
+import { log } from '../app/log';
+import { makeForm } from '../app/server/form';
+import { postFormTo } from '../app/server/server';
+import type { ServerResult } from '../app/server/server';
+import { PointClusters } from './clusters';
+import type { Bounds, ClusterItem, IndexItem, Viewport } from './clusters';
+import { PointReader } from './pointRecord';
+import { pointReplyParser } from './pointReply';
+import { runInSlices } from './slices';
+import type { NextSlice } from './slices';
+
+/** Records handed back to the page at a time: each batch is one short task there. */
+const RECORDS_PER_BATCH = 1000;
+/** The index is built in slices this long, so that the page's questions are answered between them. */
+const SLICE_BUDGET_MS = 10;
+
+const nextTask: NextSlice = (run) => {
+  setTimeout(run, 0);
+};
+
+/** What became of the points request, with the reply's point list handed over apart. */
+export interface Downloaded {
+  result: ServerResult;
+  /**
+   * Where the reply's `mappoint` list begins among the records handed over
+   * in batches (it belongs in its place); null when the reply has no list.
+   */
+  firstRecord: number | null;
+  /** When the reply had been read, in milliseconds since 1970 (the worker's clock is its own). */
+  readAt: number;
+}
+
+export interface IndexAnswer {
+  items: IndexItem[] | null;
+  /** True when the answer comes from the whole list's index: nothing will change it. */
+  isWhole: boolean;
+}
+
+const indexes = new Map<number, { clusters: PointClusters; cancel: () => void }>();
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const api = {
+  /**
+   * Posts the points request with the page's form to the server at `base`
+   * and reads the reply while it arrives. Its records go to the page in
+   * batches through `onRecords`; then the rest of the result comes.
+   */
+  async download(
+    base: string,
+    fields: [string, string][],
+    timeoutMs: number,
+    onRecords: (records: unknown[]) => Promise<void>,
+  ): Promise<Downloaded> {
+    // The records go to the page while the rest of the reply is still on its
+    // way, gathered into batches of a short task each there.
+    // Each record is read defensively here, off the page's thread, on its way.
+    const handed: Promise<void>[] = [];
+    const sent: unknown[] = [];
+    let handedCount = 0;
+    let gathered: unknown[] = [];
+    const hand = () => {
+      if (gathered.length === 0) return;
+      handed.push(onRecords(gathered));
+      handedCount += gathered.length;
+      gathered = [];
+    };
+    const reader = new PointReader();
+    const parser = pointReplyParser((records) => {
+      for (const record of records) {
+        sent.push(record);
+        const point = reader.read(record);
+        if (point !== null) gathered.push(point);
+      }
+      if (gathered.length >= RECORDS_PER_BATCH) hand();
+    });
+    const result = await postFormTo(base, '/getmappoint', makeForm(fields), timeoutMs, parser);
+    const readAt = performance.timeOrigin + performance.now();
+    const reply = result.kind === 'ok' ? result.body : undefined;
+    if (!isRecord(reply) || !Array.isArray(reply.mappoint)) {
+      await Promise.all(handed);
+      return { result, firstRecord: null, readAt };
+    }
+    const list = reply.mappoint as unknown[];
+    // A reply read whole at the end has records of its own: those are sent after the others.
+    const isSent = list.length === sent.length && list.every((record, i) => record === sent[i]);
+    hand();
+    const firstRecord = isSent ? 0 : handedCount;
+    if (isSent) reader.report();
+    else {
+      const wholeReader = new PointReader();
+      for (const record of list) {
+        const point = wholeReader.read(record);
+        if (point !== null) gathered.push(point);
+        if (gathered.length >= RECORDS_PER_BATCH) hand();
+      }
+      hand();
+      wholeReader.report();
+    }
+    // The batches come by a port of their own: all must be in before the result.
+    await Promise.all(handed);
+    return { result: { kind: 'ok', body: { ...reply, mappoint: null } }, firstRecord, readAt };
+  },
+
+  index(
+    id: number,
+    coordinates: Float64Array,
+    view: Viewport | null,
+    onProgress: () => void,
+  ): void {
+    const clusters = new PointClusters(coordinates);
+    const steps = clusters.buildTelling(view, onProgress);
+    const cancel = runInSlices(
+      steps,
+      nextTask,
+      SLICE_BUDGET_MS,
+      () => undefined,
+      (error) => {
+        log.warn(
+          'map: the cluster index could not be built',
+          error instanceof Error ? error : null,
+        );
+        indexes.delete(id);
+      },
+    );
+    indexes.set(id, { clusters, cancel });
+  },
+
+  itemsIn(id: number, bounds: Bounds, zoom: number): IndexAnswer {
+    const clusters = indexes.get(id)?.clusters;
+    if (!clusters) return { items: null, isWhole: false };
+    return { items: clusters.itemsIn(bounds, zoom), isWhole: clusters.isWholeAt(zoom) };
+  },
+
+  expansionZoom(id: number, cluster: Pick<ClusterItem, 'id' | 'fromView'>): number | null {
+    return indexes.get(id)?.clusters.expansionZoom(cluster) ?? null;
+  },
+
+  drop(id: number): void {
+    indexes.get(id)?.cancel();
+    indexes.delete(id);
+  },
+};
+
+export type PointWorkerApi = typeof api;
+
+Comlink.expose(api);
