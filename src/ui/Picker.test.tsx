@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Modal } from 'react-native';
 
-import { loadDropdownLibrary } from './dropdownLibrary';
+import { loadPickerList } from './pickerListLoader';
 import { Picker, placeList } from './Picker';
 import type { PickerItem } from './Picker';
+import { matchesSearch } from './PickerList';
 
 const PROVINCES: PickerItem[] = [
   { label: 'กรุงเทพมหานคร', value: 1 },
@@ -32,7 +34,8 @@ function ProvincePicker({ onChange }: { onChange: (item: PickerItem) => void }) 
   );
 }
 
-const field = () => screen.getByTestId('register.picker.province');
+const ID = 'register.picker.province';
+const field = () => screen.getByTestId(ID);
 const search = () => screen.getByTestId('register.picker.province.search');
 const rowLabels = () =>
   PROVINCES.map((p) => p.label).filter((label) => screen.queryByTestId(label) !== null);
@@ -44,9 +47,9 @@ function open() {
   return onChange;
 }
 
-// These draw the list at once; a press before the library arrives has its own test.
+// These draw the list at once; a press before its code arrives has its own test.
 beforeAll(async () => {
-  await loadDropdownLibrary();
+  await loadPickerList();
 });
 
 describe('Picker', () => {
@@ -87,6 +90,32 @@ describe('Picker', () => {
     expect(rowLabels()).toEqual(PROVINCES.map((p) => p.label));
   });
 
+  it('offers its rows as one choice, the chosen row checked', () => {
+    const onChange = open();
+    fireEvent.press(screen.getByTestId('Chiang Rai'));
+    fireEvent.press(field());
+    const list = screen.getByTestId(`${ID} flatlist`);
+    expect([list.props.role, list.props['aria-label']]).toEqual(['radiogroup', 'Province']);
+    const checked = PROVINCES.filter((p) => {
+      const row = screen.getByTestId(p.label);
+      expect(row).toHaveProp('role', 'radio');
+      return row.props.accessibilityState?.checked === true;
+    });
+    expect(checked.map((p) => p.label)).toEqual(['Chiang Rai']);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a tap beside the list', () => fireEvent.press(screen.getByTestId(`${ID}.backdrop`))],
+    ["the phone's Back", () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes on %s with nothing chosen', (_, dismiss) => {
+    const onChange = open();
+    dismiss();
+    expect(rowLabels()).toEqual([]);
+    expect(field()).toBeCollapsed();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it('does not open while disabled', () => {
     render(
       <Picker
@@ -100,6 +129,18 @@ describe('Picker', () => {
     );
     fireEvent.press(field());
     expect(rowLabels()).toEqual([]);
+  });
+});
+
+describe('the search', () => {
+  it.each([
+    ['Curaçao', 'curacao', true],
+    ['Côte d’Ivoire', 'COTE D', true],
+    ['São Tomé and Príncipe', 'saotome', true],
+    ['เชียงใหม่', 'เชียง', true],
+    ['Chiang Mai', 'Rai', false],
+  ])('finds %p by %p: %p', (label, typed, found) => {
+    expect(matchesSearch(label, typed)).toBe(found);
   });
 });
 

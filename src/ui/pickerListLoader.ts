@@ -1,25 +1,25 @@
 import { useSyncExternalStore } from 'react';
 
 import { whenIdle } from '../app/whenIdle';
-import type * as DropdownModule from './dropdownModule';
+import type * as PickerListModule from './PickerList';
 
-export type DropdownLibrary = typeof DropdownModule;
+export type PickerListCode = typeof PickerListModule;
 
-let library: DropdownLibrary | null = null;
-let pending: Promise<DropdownLibrary> | null = null;
+let code: PickerListCode | null = null;
+let pending: Promise<PickerListCode> | null = null;
 let idleAsked = false;
 const listeners = new Set<() => void>();
 
 /**
- * Fetches the drop-down library once; every caller gets the same module. A
+ * Fetches the open list's code once; every caller gets the same module. A
  * fetch that fails (a lost connection) is forgotten, so the next press tries
  * again.
  */
-export function loadDropdownLibrary(): Promise<DropdownLibrary> {
-  if (library !== null) return Promise.resolve(library);
-  pending ??= import('./dropdownModule').then(
+export function loadPickerList(): Promise<PickerListCode> {
+  if (code !== null) return Promise.resolve(code);
+  pending ??= import('./PickerList').then(
     (loaded) => {
-      library = loaded;
+      code = loaded;
       for (const listener of listeners) listener();
       return loaded;
     },
@@ -32,18 +32,18 @@ export function loadDropdownLibrary(): Promise<DropdownLibrary> {
 }
 
 // Idle time after the first screen is drawn, but no later than this, so that
-// a busy start does not keep the library back until the user presses.
+// a busy start does not keep the list back until the user presses.
 const IDLE_DEADLINE_MS = 3000;
 
 /**
- * Asks for the library once the page has nothing else to do, so that it has
- * usually arrived before the first press. Called after a picker is drawn.
+ * Asks for the list's code once the page has nothing else to do, so that it
+ * has usually arrived before the first press. Called after a picker is drawn.
  */
-export function loadDropdownLibraryWhenIdle(): void {
-  if (idleAsked || library !== null) return;
+export function loadPickerListWhenIdle(): void {
+  if (idleAsked || code !== null) return;
   idleAsked = true;
   const fetch = () => {
-    loadDropdownLibrary().catch(() => {
+    loadPickerList().catch(() => {
       // Tried again on the first press.
       idleAsked = false;
     });
@@ -58,9 +58,9 @@ function subscribe(listener: () => void) {
   };
 }
 
-const current = () => library;
+const current = () => code;
 
-/** The library once it has arrived, null until then; redraws when it arrives. */
-export function useDropdownLibrary(): DropdownLibrary | null {
+/** The list's code once it has arrived, null until then; redraws when it arrives. */
+export function usePickerList(): PickerListCode | null {
   return useSyncExternalStore(subscribe, current, current);
 }
