@@ -16,6 +16,8 @@ export default defineConfig({
   outputDir: '../../e2e/artifacts/help-pictures',
   reporter: [['list']],
   use: { ...base.use, screenshot: 'off', trace: 'off' },
+  // The browser suite's check of the page's security reports, named from here.
+  globalTeardown: path.join(root, 'e2e', 'policyReports.ts'),
   // The stand-in's command names its paths from the repository's root.
   webServer: { ...standIn, cwd: root },
 });
