@@ -7,6 +7,15 @@
 const path = require('node:path');
 
 const REACT_NATIVE_WEB = { 'react-native-web': '0.21.4' };
+// react-native-web's Animated module, which names its two animated lists.
+const ANIMATED = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
 
 module.exports = [
   {
@@ -26,27 +35,13 @@ module.exports = [
   },
   {
     // The animated lists fetch the list code the first time one is drawn.
-    from: path.join(
-      'react-native-web',
-      'dist',
-      'vendor',
-      'react-native',
-      'Animated',
-      'Animated.js',
-    ),
+    from: ANIMATED,
     request: './components/AnimatedFlatList',
     to: 'AnimatedFlatList.js',
     writtenFor: REACT_NATIVE_WEB,
   },
   {
-    from: path.join(
-      'react-native-web',
-      'dist',
-      'vendor',
-      'react-native',
-      'Animated',
-      'Animated.js',
-    ),
+    from: ANIMATED,
     request: './components/AnimatedSectionList',
     to: 'AnimatedSectionList.js',
     writtenFor: REACT_NATIVE_WEB,
