@@ -27,6 +27,7 @@ type Engine = {
   currentLanguage: typeof currentLanguage;
   setLanguage: typeof setLanguage;
   t: typeof t;
+  addThaiTexts: typeof addThaiTexts;
 };
 
 function freshEngine(): Engine {

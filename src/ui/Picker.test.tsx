@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal } from 'react-native';
+import { Dimensions, Keyboard, Modal } from 'react-native';
+import type { KeyboardEventListener } from 'react-native';
 
 import { loadPickerList } from './pickerListLoader';
 import { Picker, placeList } from './Picker';
 import type { PickerItem } from './Picker';
-import { matchesSearch } from './PickerList';
+import { PickerList, matchesSearch } from './PickerList';
 
 const PROVINCES: PickerItem[] = [
   { label: 'กรุงเทพมหานคร', value: 1 },
@@ -114,6 +115,32 @@ describe('Picker', () => {
     expect(rowLabels()).toEqual([]);
     expect(field()).toBeCollapsed();
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it("moves a searchable list above its field while the phone's keyboard covers the room below", () => {
+    const heard = new Map<string, KeyboardEventListener>();
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      heard.set(name, listener);
+      const subscription = { remove: () => heard.delete(name) };
+      return subscription as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    try {
+      open();
+      const placement = () => screen.UNSAFE_getByType(PickerList).props.placement;
+      expect(placement()).toMatchObject({ side: 'below' });
+      // The field's box ends 140 units down; the keyboard leaves 44 below it.
+      const keyboardHeight = Dimensions.get('window').height - 140 - 44;
+      act(() =>
+        heard.get('keyboardDidShow')?.({ endCoordinates: { height: keyboardHeight } } as never),
+      );
+      expect(placement()).toEqual({ side: 'above', maxHeight: 92 });
+      act(() => heard.get('keyboardDidHide')?.({} as never));
+      expect(placement()).toMatchObject({ side: 'below' });
+      fireEvent.press(field());
+      expect(heard.size).toBe(0);
+    } finally {
+      listen.mockRestore();
+    }
   });
 
   it('does not open while disabled', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -122,25 +122,45 @@ export function Picker<T extends PickerItem>({
     if (fetchListAhead) loadPickerListWhenIdle();
   }, [fetchListAhead]);
 
+  const placeFor = (frame: FieldFrame, keyboardHeight: number) => {
+    const wanted = data.length * ROW_HEIGHT + (search ? SEARCH_HEIGHT + 2 * SEARCH_MARGIN : 0);
+    const room = {
+      windowHeight: Dimensions.get('window').height,
+      top: insets.top,
+      bottom: Math.max(insets.bottom, keyboardHeight),
+    };
+    return placeList(frame, room, wanted, maxHeight);
+  };
+
   // The side and height are settled as the list opens, where the field is then.
   const openList = () => {
     const node = field.current;
     if (node === null) return;
-    const wanted = data.length * ROW_HEIGHT + (search ? SEARCH_HEIGHT + 2 * SEARCH_MARGIN : 0);
     node.measureInWindow((x, y, width, height) => {
-      const room = {
-        windowHeight: Dimensions.get('window').height,
-        top: insets.top,
-        bottom: insets.bottom,
-      };
-      setOpened({
-        frame: { x, y, width, height },
-        placement: placeList({ y, height }, room, wanted, maxHeight),
-      });
+      const frame = { x, y, width, height };
+      setOpened({ frame, placement: placeFor(frame, 0) });
     });
   };
 
   const closeList = () => setOpened(null);
+
+  // The phone's keyboard, up while the search box is typed in, takes the
+  // bottom of the window: the list is placed again in the room it leaves.
+  useEffect(() => {
+    if (!isOpen || !search) return undefined;
+    const placeAgain = (keyboardHeight: number) =>
+      setOpened((now) => now && { ...now, placement: placeFor(now.frame, keyboardHeight) });
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      placeAgain(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => placeAgain(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+    // Placed from the props of the opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isOpen, search]);
 
   // The code's arrival redraws the picker; then the list can open.
   useEffect(() => {
