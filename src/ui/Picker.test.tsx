@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Keyboard, Modal } from 'react-native';
+import { Dimensions, Keyboard, Modal, ScrollView } from 'react-native';
 import type { KeyboardEventListener } from 'react-native';
 
 import { loadPickerList } from './pickerListLoader';
@@ -104,6 +104,21 @@ describe('Picker', () => {
     });
     expect(checked.map((p) => p.label)).toEqual(['Chiang Rai']);
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens again with the chosen row scrolled into view', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      open();
+      fireEvent.press(screen.getByTestId('Phuket'));
+      fireEvent.press(field());
+      const at = { nativeEvent: { layout: { x: 0, y: 132, width: 300, height: 44 } } };
+      fireEvent(screen.getByTestId('Phuket'), 'layout', at);
+      fireEvent(screen.getByTestId('Phuket'), 'layout', at);
+      expect(scrollTo.mock.calls).toEqual([[{ y: 132, animated: false }]]);
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 
   it.each([
