@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../app/alert';
-import { RootNavigator } from '../app/navigation/RootNavigator';
+import { RootNavigator } from '../root/navigation/RootNavigator';
 import type { TabKey } from '../app/navigation/types';
 import { writeKeys } from '../app/storage/storage';
 import type { StoredKey } from '../app/storage/storage';

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../../app/log';
+import { useAppSelector } from '../../app/store/hooks';
+import { TAB_GLYPHS } from '../../app/navigation/tabGlyphs';
+import type { TabGlyph } from '../../app/navigation/tabGlyphs';
 import { t } from '../../i18n';
 import type { CatalogueKey } from '../../i18n';
 import { Glyph } from '../../ui/Glyph';
 import { MAIN_COLOR_BLUE, MAIN_COLOR_GRAY, MAIN_FONT, SIZE_3 } from '../../ui/theme';
-import { log } from '../log';
-import { useAppSelector } from '../store/hooks';
-import { TAB_GLYPHS } from './tabGlyphs';
-import type { TabGlyph } from './tabGlyphs';
 
 const TABS: Record<string, { glyph: TabGlyph; label: CatalogueKey }> = {
   logintab: { glyph: 'wifi', label: 'title.login.main' },

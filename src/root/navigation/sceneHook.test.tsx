@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { SCENES } from '../../app/navigation/scenes';
 import { flush, renderApp } from '../../__tests__/renderApp';
-import { SCENES } from './scenes';
 import { installSceneHook } from './sceneHook';
 
 describe('scene hook', () => {

@@ -2,13 +2,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useAppSelector } from '../../app/store/hooks';
 import { t } from '../../i18n';
 import { Button } from '../../ui/Button';
 import { CallCenterFooter } from '../../ui/CallCenterFooter';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { styles as shared } from '../../ui/theme';
-import { useAppSelector } from '../store/hooks';
 
 export const SCENE_FAILED_ID = 'scene.failed';
 

@@ -6,24 +6,18 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { t } from '../../i18n';
-import { followPageLanguage } from '../../i18n/pageLanguage';
-import { log } from '../log';
-import { settings } from '../settings';
-import { whenIdle } from '../whenIdle';
-import { LoginScreen } from '../../signin/LoginScreen';
-import { SplashScreen } from '../../signin/SplashScreen';
-import { ContactLinks } from '../../ui/ContactLinks';
-import { SplashMark } from '../../ui/SplashMark';
-import { useAppSelector } from '../store/hooks';
-import { currentTab, navigationRef, setSceneScreens, transitionListeners } from './navigator';
-import { lazyScene } from './lazyScene';
-import type { LazyScene } from './lazyScene';
-import { installSceneHook } from './sceneHook';
-import { scenesOfTab } from './scenes';
-import type { StackSceneKey } from './scenes';
-import { TabIcon } from './TabIcon';
-import { TabScene } from './TabScene';
+import { log } from '../../app/log';
+import { settings } from '../../app/settings';
+import { whenIdle } from '../../app/whenIdle';
+import { useAppSelector } from '../../app/store/hooks';
+import {
+  currentTab,
+  navigationRef,
+  setSceneScreens,
+  transitionListeners,
+} from '../../app/navigation/navigator';
+import { scenesOfTab } from '../../app/navigation/scenes';
+import type { StackSceneKey } from '../../app/navigation/scenes';
 import type {
   FaqStackParamList,
   HowStackParamList,
@@ -34,7 +28,18 @@ import type {
   TabKey,
   TabParamList,
   UserStackParamList,
-} from './types';
+} from '../../app/navigation/types';
+import { t } from '../../i18n';
+import { followPageLanguage } from '../../i18n/pageLanguage';
+import { ContactLinks } from '../../ui/ContactLinks';
+import { SplashMark } from '../../ui/SplashMark';
+import { LoginScreen } from '../../signin/LoginScreen';
+import { SplashScreen } from '../../signin/SplashScreen';
+import { lazyScene } from './lazyScene';
+import type { LazyScene } from './lazyScene';
+import { installSceneHook } from './sceneHook';
+import { TabIcon } from './TabIcon';
+import { TabScene } from './TabScene';
 
 // The home screen and the other tabs' first scenes: their code is fetched
 // a moment after the first screen is drawn, when the page is idle (or when
