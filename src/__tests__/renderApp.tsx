@@ -15,7 +15,7 @@ import { makeStore } from '../app/store/store';
 import type { RootState } from '../app/store/store';
 import { setLanguage } from '../i18n';
 import type { Lang } from '../i18n';
-import { MAIN_COLOR, MAIN_COLOR_GRAY } from '../ui/theme';
+import { MAIN_COLOR, MAIN_COLOR_BLUE, MAIN_COLOR_GRAY } from '../ui/theme';
 import { installFakeServer, settle } from '../../jest/fakeServer';
 import type { Handler } from '../../jest/fakeServer';
 
@@ -111,7 +111,7 @@ export async function renderApp({ preloadedState, stored = {} }: RenderAppOption
     <Provider store={store}>
       <SafeAreaProvider>
         <RootNavigator />
-        <AlertHost />
+        <AlertHost buttonColour={MAIN_COLOR_BLUE} />
       </SafeAreaProvider>
     </Provider>,
   );

@@ -8,6 +8,7 @@ import { log } from '../app/log';
 import { makeStore } from '../app/store/store';
 import '../i18n';
 import { useAppFonts } from '../ui/fonts';
+import { MAIN_COLOR_BLUE } from '../ui/theme';
 import { AppStopped } from './AppStopped';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -41,7 +42,7 @@ export function App() {
       >
         <Run />
       </ErrorBoundary>
-      <AlertHost />
+      <AlertHost buttonColour={MAIN_COLOR_BLUE} />
     </SafeAreaProvider>
   );
 }

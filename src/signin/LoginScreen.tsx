@@ -6,6 +6,7 @@ import { openScene } from '../app/navigation/navigator';
 import type { LoginStackScreenProps } from '../app/navigation/types';
 import { useAppSelector } from '../app/store/hooks';
 import { readKey } from '../app/storage/storage';
+import { makeForm } from '../app/server/form';
 import { currentLanguage, t } from '../i18n';
 import { Button } from '../ui/Button';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
@@ -25,8 +26,7 @@ import {
   lineHeightFor,
 } from '../ui/theme';
 import { WINDOW } from '../ui/window';
-import { makeForm } from '../app/server/form';
-import { requestPosition } from '../app/position';
+import { requestPosition } from '../ui/position';
 
 type Props = LoginStackScreenProps<'LoginScreen'>;
 

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../app/log';
 import { useAppSelector } from '../../app/store/hooks';
-import { TAB_GLYPHS } from '../../app/navigation/tabGlyphs';
-import type { TabGlyph } from '../../app/navigation/tabGlyphs';
 import { t } from '../../i18n';
 import type { CatalogueKey } from '../../i18n';
+import { TAB_GLYPHS } from '../../ui/tabGlyphs';
+import type { TabGlyph } from '../../ui/tabGlyphs';
 import { Glyph } from '../../ui/Glyph';
 import { MAIN_COLOR_BLUE, MAIN_COLOR_GRAY, MAIN_FONT, SIZE_3 } from '../../ui/theme';
 
