@@ -39,6 +39,7 @@ import { lazyScene } from './lazyScene';
 import type { LazyScene } from './lazyScene';
 import { installSceneHook } from './sceneHook';
 import { TabIcon } from './TabIcon';
+import { TABS } from './tabs';
 import { TabScene } from './TabScene';
 
 // The home screen and the other tabs' first scenes: their code is fetched
@@ -162,15 +163,6 @@ const ProblemTab = tabStack<ProblemStackParamList>('problemtab');
 const FaqTab = tabStack<FaqStackParamList>('faqtab');
 const MapTab = tabStack<MapStackParamList>('maptab');
 
-const TAB_LABELS = {
-  logintab: 'title.login.main',
-  usertab: 'title.user.main',
-  howtab: 'title.how.main',
-  problemtab: 'title.problem.main',
-  faqtab: 'title.faq.main',
-  maptab: 'title.map.main',
-} as const;
-
 function TabBar() {
   // The buttons' spoken names are looked up here, so the bar redraws with a
   // language change like every screen does.
@@ -185,7 +177,7 @@ function TabBar() {
         tabBarPosition: 'bottom',
         tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
         tabBarButtonTestID: `tab.${route.name}`,
-        tabBarAccessibilityLabel: t(TAB_LABELS[route.name]),
+        tabBarAccessibilityLabel: t(TABS[route.name].label),
         tabBarStyle: { height: 70, paddingTop: 6 },
       })}
       screenListeners={({ navigation }) => ({
@@ -244,7 +236,7 @@ function SocialScene() {
 /** The browser tab's title: the shown tab's name in the current language, then the app's. */
 function documentTitle(): string {
   const tab = currentTab();
-  return tab === undefined ? 'Palomir' : `${t(TAB_LABELS[tab])} - Palomir`;
+  return tab === undefined ? 'Palomir' : `${t(TABS[tab].label)} - Palomir`;
 }
 
 export function RootNavigator() {

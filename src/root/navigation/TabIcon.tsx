@@ -2,27 +2,18 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../app/log';
+import type { TabKey } from '../../app/navigation/types';
 import { useAppSelector } from '../../app/store/hooks';
 import { t } from '../../i18n';
-import type { CatalogueKey } from '../../i18n';
 import { TAB_GLYPHS } from '../../ui/tabGlyphs';
-import type { TabGlyph } from '../../ui/tabGlyphs';
 import { Glyph } from '../../ui/Glyph';
 import { MAIN_COLOR_BLUE, MAIN_COLOR_GRAY, MAIN_FONT, SIZE_3 } from '../../ui/theme';
-
-const TABS: Record<string, { glyph: TabGlyph; label: CatalogueKey }> = {
-  logintab: { glyph: 'wifi', label: 'title.login.main' },
-  usertab: { glyph: 'contact', label: 'title.user.main' },
-  howtab: { glyph: 'alert', label: 'title.how.main' },
-  problemtab: { glyph: 'book', label: 'title.problem.main' },
-  faqtab: { glyph: 'help-circle', label: 'title.faq.main' },
-  maptab: { glyph: 'navigate', label: 'title.map.main' },
-};
+import { TABS } from './tabs';
 
 const GLYPH_SIZE = 30;
 
 interface Props {
-  tab: string;
+  tab: TabKey;
   focused: boolean;
 }
 
@@ -33,7 +24,6 @@ export const TabIcon = memo(function TabIcon({ tab, focused }: Props) {
   useAppSelector((state) => state.check.lang);
   useAppSelector((state) => state.check.langTime);
   const entry = TABS[tab];
-  if (!entry) return null;
   return (
     <View style={styles.box} testID={`tab.${tab}.icon`}>
       {/* The label names the tab; the glyph is decoration. A glyph that cannot be
