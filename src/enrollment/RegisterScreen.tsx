@@ -8,6 +8,7 @@ import { pop } from '../app/navigation/navigator';
 import { useAppSelector } from '../app/store/hooks';
 import { currentLanguage, t } from '../i18n';
 import type { CatalogueKey, Lang } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { POSITION_TIMEOUT_MS, requestPosition } from '../ui/position';
 import { Button } from '../ui/Button';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
@@ -79,8 +80,7 @@ function idKeyboard(language: Lang): KeyboardTypeOptions {
 export function RegisterScreen() {
   const { checkiphonex, register } = useActions();
   useAppSelector((state) => state.check.checkIpnoe);
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
 
   const [mobile, setMobile] = useState('');
   const [thid, setThid] = useState('');

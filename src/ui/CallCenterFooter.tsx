@@ -7,6 +7,7 @@ import { settings } from '../app/settings';
 import { checkiphonex } from '../app/store/deviceActions';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { currentLanguage } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { languageProps } from './languageProps';
 import { MAIN_COLOR_BLUE, MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, lineHeightFor } from './theme';
 import { WINDOW } from './window';
@@ -29,8 +30,7 @@ export function CallCenterFooter() {
   const dispatch = useAppDispatch();
   // Nothing here is translated; these only redraw the footer with its screen.
   useAppSelector((state) => state.check.checkIpnoe);
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
 
   useEffect(() => {
     dispatch(checkiphonex(WINDOW));

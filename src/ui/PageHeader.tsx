@@ -7,6 +7,7 @@ import { checkiphonex, setlang } from '../app/store/deviceActions';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { currentLanguage, setLanguage, t } from '../i18n';
 import type { Lang } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { images } from './images';
 import { Picker } from './Picker';
 import { MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, lineHeightFor, styles } from './theme';
@@ -62,7 +63,7 @@ const LIST_HEIGHT = LANGUAGE_ROWS.length * ROW_HEIGHT + 2 * LIST_BORDER;
  */
 export function PageHeader() {
   const checkIpnoe = useAppSelector((state) => state.check.checkIpnoe);
-  const langTime = useAppSelector((state) => state.check.langTime);
+  const langTime = useLanguageRedraw();
   const dispatch = useAppDispatch();
 
   // The engine's language, not Thai: a header built after a change elsewhere

@@ -9,7 +9,6 @@ import type { ComponentType } from 'react';
 import { log } from '../../app/log';
 import { settings } from '../../app/settings';
 import { whenIdle } from '../../app/whenIdle';
-import { useAppSelector } from '../../app/store/hooks';
 import {
   currentTab,
   navigationRef,
@@ -31,6 +30,7 @@ import type {
 } from '../../app/navigation/types';
 import { t } from '../../i18n';
 import { followPageLanguage } from '../../i18n/pageLanguage';
+import { useLanguageRedraw } from '../../i18n/useLanguageRedraw';
 import { ContactLinks } from '../../ui/ContactLinks';
 import { SplashMark } from '../../ui/SplashMark';
 import { LoginScreen } from '../../signin/LoginScreen';
@@ -166,8 +166,7 @@ const MapTab = tabStack<MapStackParamList>('maptab');
 function TabBar() {
   // The buttons' spoken names are looked up here, so the bar redraws with a
   // language change like every screen does.
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({

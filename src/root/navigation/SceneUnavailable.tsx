@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '../../app/store/hooks';
 import { t } from '../../i18n';
+import { useLanguageRedraw } from '../../i18n/useLanguageRedraw';
 import { Button } from '../../ui/Button';
 import { CallCenterFooter } from '../../ui/CallCenterFooter';
 import { PageFrame } from '../../ui/PageFrame';
@@ -19,8 +19,7 @@ interface Props {
 
 /** What a scene shows instead of itself when its code could not be fetched or it failed to draw. */
 export function SceneUnavailable({ onRetry }: Props) {
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
   // A scene pushed on its stack can be left for the one below; the first
   // scene of a tab has the tab bar.
   const navigation = useContext(NavigationContext);

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../app/log';
 import type { TabKey } from '../../app/navigation/types';
-import { useAppSelector } from '../../app/store/hooks';
 import { t } from '../../i18n';
+import { useLanguageRedraw } from '../../i18n/useLanguageRedraw';
 import { TAB_GLYPHS } from '../../ui/tabGlyphs';
 import { Glyph } from '../../ui/Glyph';
 import { MAIN_COLOR_BLUE, MAIN_COLOR_GRAY, MAIN_FONT, SIZE_3 } from '../../ui/theme';
@@ -20,9 +20,8 @@ interface Props {
 // The tab bar draws its buttons again once it has measured itself; an icon
 // draws again only for its own tab and focus, or a language change (below).
 export const TabIcon = memo(function TabIcon({ tab, focused }: Props) {
-  // The label follows a language change: both fields make the icon draw again.
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  // The label follows a language change.
+  useLanguageRedraw();
   const entry = TABS[tab];
   return (
     <View style={styles.box} testID={`tab.${tab}.icon`}>
