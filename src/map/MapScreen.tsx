@@ -54,7 +54,6 @@ import { builtinRegions } from './regions';
 import { readSavedPoints, savePoints } from './savedPoints';
 import type { SavedPoints } from './savedPoints';
 import {
-  SEARCH_SPAN,
   initialSearch,
   onValueChangeAmphures,
   onValueChangeDistricts,
@@ -78,6 +77,11 @@ const START_REGION: MapRegion = {
   latitudeDelta: 0.0922,
   longitudeDelta: 0.0421,
 };
+/**
+ * A point of the nearest list is shown this close: at the map's closest zoom,
+ * where it stands on its own unless another point is within metres of it.
+ */
+const NEAR_SPAN = 0.001;
 const ANIMATION_MS = 100;
 const PROGRESS_GREEN = '#65bc46';
 const HEADER_GREY = '#bdc3c7';
@@ -301,14 +305,12 @@ export function screenReducer(state: ScreenState, action: ScreenAction): ScreenS
       return withPosition(state, action.position);
     case 'nearest':
       return { ...state, isNearestOpen: !state.isNearestOpen };
-    case 'near': {
-      const { location } = action.point;
+    case 'near':
       return movedTo(state, {
-        position: location,
-        latitudeDelta: SEARCH_SPAN,
-        longitudeDelta: SEARCH_SPAN,
+        position: action.point.location,
+        latitudeDelta: NEAR_SPAN,
+        longitudeDelta: NEAR_SPAN,
       });
-    }
     case 'card':
       return { ...state, card: action.point };
   }
@@ -533,34 +535,40 @@ export function MapScreen() {
             <NearestList points={nearestPoints} position={position} onChoose={onNear} />
           ) : (
             <>
-              <ChoiceRow
-                testID="map.select.province"
-                label="จังหวัด"
-                placeholder="กรุณาเลือกจังหวัด"
-                items={provinceItems}
-                value={search.province_select_id}
-                disabled={false}
-                onChange={onProvince}
-              />
-              <ChoiceRow
-                testID="map.select.amphur"
-                label="อำเภอ"
-                placeholder="กรุณาเลือกอำเภอ"
-                items={amphurItems}
-                value={search.amphures_select_id}
-                disabled={search.amphures_disable}
-                onChange={onAmphur}
-              />
-              <ChoiceRow
-                testID="map.select.district"
-                label="ตำบล"
-                placeholder="กรุณาเลือกตำบล"
-                items={districtItems}
-                value={search.districts_select_id}
-                disabled={search.district_disable}
-                onChange={onDistrict}
-              />
-              {hasNoProvinces && <ProvincesFailed onRetry={onRetryProvinces} />}
+              {hasNoProvinces ? (
+                // Without provinces none of the three can be chosen: the room goes to saying why.
+                <ProvincesFailed onRetry={onRetryProvinces} />
+              ) : (
+                <>
+                  <ChoiceRow
+                    testID="map.select.province"
+                    label="จังหวัด"
+                    placeholder="กรุณาเลือกจังหวัด"
+                    items={provinceItems}
+                    value={search.province_select_id}
+                    disabled={false}
+                    onChange={onProvince}
+                  />
+                  <ChoiceRow
+                    testID="map.select.amphur"
+                    label="อำเภอ"
+                    placeholder="กรุณาเลือกอำเภอ"
+                    items={amphurItems}
+                    value={search.amphures_select_id}
+                    disabled={search.amphures_disable}
+                    onChange={onAmphur}
+                  />
+                  <ChoiceRow
+                    testID="map.select.district"
+                    label="ตำบล"
+                    placeholder="กรุณาเลือกตำบล"
+                    items={districtItems}
+                    value={search.districts_select_id}
+                    disabled={search.district_disable}
+                    onChange={onDistrict}
+                  />
+                </>
+              )}
               <ResultTable rows={rows} />
             </>
           )}

@@ -74,13 +74,20 @@ export function renderMarker(point: Point, onPress: (point: Point) => void): L.M
     ministry ? `<img src="${MINISTRY_URL}" alt="" width="32" height="32">` : '',
   ].join('');
   const count = (operator ? 1 : 0) + (ministry ? 1 : 0);
-  const width = count === 0 ? 28 : 32 * count;
+  // The pictures stand on the point; a finger's press around a small one still counts.
+  const width = Math.max(MIN_TOUCH, count === 0 ? 28 : 32 * count);
   const html =
-    `<div data-testid="pin-${id}" role="button" aria-label="${name}" style="display:flex;cursor:pointer">` +
+    `<div data-testid="pin-${id}" role="button" aria-label="${name}"` +
+    ` style="display:flex;align-items:flex-end;justify-content:center;width:${width}px;height:${MIN_TOUCH}px;cursor:pointer">` +
     (count === 0 ? `<div style="${DEFAULT_PIN_STYLE}"></div>` : pictures) +
     `</div>`;
   const marker = L.marker([point.location.latitude, point.location.longitude], {
-    icon: L.divIcon({ html, className: '', iconSize: [width, 32], iconAnchor: [width / 2, 32] }),
+    icon: L.divIcon({
+      html,
+      className: '',
+      iconSize: [width, MIN_TOUCH],
+      iconAnchor: [width / 2, MIN_TOUCH],
+    }),
     keyboard: false,
   });
   marker.on('click', () => onPress(point));
