@@ -43,7 +43,7 @@ module.exports = tseslint.config(
     rules: { 'no-restricted-syntax': ['error', secretInLog] },
   },
   {
-    files: ['*.js', '*.cjs'],
+    files: ['*.js', '*.cjs', 'metro/*.js', 'patches/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
     },

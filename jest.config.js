@@ -5,7 +5,9 @@ const expoBabelPreset = require.resolve('babel-preset-expo', {
   paths: [path.dirname(require.resolve('expo/package.json'))],
 });
 
-// Two projects: the app under jest-expo (React Native), and the stand-in
+// Three projects: the app under jest-expo (React Native), the web build's
+// stand-ins and library patches under jest-expo's web preset
+// (react-native-web in jsdom, as the browser runs them), and the stand-in
 // service under plain Node.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -29,7 +31,6 @@ const esmPackages = [
   'tinyqueue',
   'idb-keyval',
   '@shopify/flash-list',
-  'react-native-element-dropdown',
   'hono',
   '@hono/.*',
 ];
@@ -43,11 +44,20 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // metro/ holds the web build's stand-ins for library parts, tested against the originals.
-      roots: ['<rootDir>/src', '<rootDir>/metro'],
+      roots: ['<rootDir>/src'],
       // Helpers such as src/__tests__/renderApp.tsx sit beside the tests they serve.
       testMatch: ['**/*.test.[jt]s?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      // metro/ holds the web build's stand-ins for library modules and
+      // patches/ the library patches, each tested against its library.
+      roots: ['<rootDir>/metro', '<rootDir>/patches'],
+      testMatch: ['**/*.test.[jt]s?(x)'],
+      setupFiles: ['<rootDir>/jest/webSetup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {

@@ -3,39 +3,18 @@
 // mobile figures for the built app served gzipped by the stand-in, and the
 // Android and iOS Hermes bundles beside them so that a growth shows.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { bundleFigures, measureBundles } from './firstBundle';
 import { ROOT, median, report, startStandIn } from './support';
 import type { Figure } from './support';
 
 const KB = 1000;
 const RUNS = 3;
 const DIST = path.join(ROOT, 'dist');
-const CHUNKS = path.join(DIST, '_expo', 'static', 'js', 'web');
-
-/** Scenes that must arrive in chunks of their own, fetched when first opened. */
-const LAZY_SCENES = [
-  'AgreementScreen',
-  'RegisterScreen',
-  'QuizScreen',
-  'AnswerSuccessScreen',
-  'ProfileScreen',
-  'InternetUseScreen',
-  'RatingScreen',
-  'ThanksScreen',
-  'MapScreen',
-];
-
-/** Traces the map's libraries and data leave in minified code. */
-const MAP_TRACES: readonly [string, RegExp][] = [
-  ['leaflet', /leaflet/i],
-  ['supercluster', /getClusterExpansionZoom/],
-  ['topojson data', /["']?type["']?\s*:\s*["']Topology["']/],
-];
 
 function build() {
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html'))) return;
@@ -43,45 +22,6 @@ function build() {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-}
-
-interface Script {
-  /** The file's address, or "inline" for code the page carries. */
-  src: string;
-  body: Buffer;
-}
-
-/** The scripts index.html runs before anything is drawn: the files it loads and the code inside it. */
-function firstScripts(): Script[] {
-  const page = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const files = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => ({
-    src: m[1]!,
-    body: readFileSync(path.join(DIST, m[1]!.replace(/^\//, ''))),
-  }));
-  const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => ({
-    src: 'inline',
-    body: Buffer.from(m[1]!),
-  }));
-  return [...inline, ...files];
-}
-
-function measureBundles() {
-  const scripts = firstScripts();
-  const sizes = scripts.map(({ body }) => gzipSync(body, { level: 9 }).length);
-  const gzipBytes = sizes.reduce((sum, size) => sum + size, 0);
-  // The entry bundle, the app's own code and libraries, is the figure the
-  // bound was set on; Metro's runtime and shared chunk are shown beside it.
-  const entry = scripts.findIndex(({ src }) => /\/index-[0-9a-f]+\.js$/.test(src));
-  if (entry < 0) throw new Error(`no entry bundle among ${scripts.map((s) => s.src).join(', ')}`);
-  const entryGzipBytes = sizes[entry]!;
-  const text = scripts.map(({ body }) => body.toString('utf8')).join('\n');
-  const mapTraces = MAP_TRACES.filter(([, pattern]) => pattern.test(text)).map(([name]) => name);
-  const chunkFiles = readdirSync(CHUNKS);
-  const notSplit = LAZY_SCENES.filter((scene) => {
-    const chunk = chunkFiles.find((file) => file.startsWith(`${scene}-`));
-    return !chunk || scripts.some(({ src }) => src.endsWith(chunk));
-  });
-  return { scripts: scripts.map(({ src }) => src), gzipBytes, entryGzipBytes, mapTraces, notSplit };
 }
 
 /**
@@ -177,7 +117,7 @@ async function lighthouseRuns(url: string): Promise<PageRun[]> {
 
 async function main() {
   build();
-  const bundles = measureBundles();
+  const bundles = measureBundles(DIST);
   const standIn = await startStandIn(DIST);
   let runs: PageRun[];
   try {
@@ -189,19 +129,7 @@ async function main() {
   const iosBytes = measurePhoneBundle('ios');
 
   const figures: Figure[] = [
-    { name: 'first JS bundle, gzip -9', value: bundles.entryGzipBytes / KB, unit: 'KB', max: 245 },
-    {
-      name: 'all scripts before the first draw, gzip -9',
-      value: bundles.gzipBytes / KB,
-      unit: 'KB',
-    },
-    {
-      name: 'map code in the first bundle',
-      value: bundles.mapTraces.length,
-      unit: 'traces',
-      max: 0,
-    },
-    { name: 'lazy scenes not split off', value: bundles.notSplit.length, unit: 'scenes', max: 0 },
+    ...bundleFigures(bundles),
     {
       name: 'First Contentful Paint (the splash)',
       value: median(runs.map((r) => r.fcpMs)),

@@ -3,17 +3,17 @@ import type { Locator, Page } from '@playwright/test';
 
 import { byId } from './support';
 
-// The drop-down library arrives in a chunk of its own after the first draw.
-const DROPDOWN_CHUNK = /\/dropdownModule-[0-9a-f]+\.js$/;
+// A picker's open list arrives in a chunk of its own after the first draw.
+const LIST_CHUNK = /\/PickerList-[0-9a-f]+\.js$/;
 
-/** Holds the drop-down chunk back until the returned function is called. */
-async function holdDropdownCode(page: Page) {
+/** Holds the list's chunk back until the returned function is called. */
+async function holdListCode(page: Page) {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
   const seen = { fetches: 0 };
-  await page.route(DROPDOWN_CHUNK, async (route) => {
+  await page.route(LIST_CHUNK, async (route) => {
     seen.fetches += 1;
     await held;
     await route.continue();
@@ -21,18 +21,18 @@ async function holdDropdownCode(page: Page) {
   return { release, seen };
 }
 
-test('the first screen draws the language picker at once without fetching the drop-down code, and a press opens the list when the code arrives', async ({
+test("the first screen draws the language picker at once without fetching the list's code, and a press opens the list when the code arrives", async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const { release, seen } = await holdDropdownCode(page);
+  const { release, seen } = await holdListCode(page);
 
   await page.goto('/');
   const picker = byId(page, 'header.language');
   await expect(picker).toHaveAccessibleName('ภาษา: ภาษาไทย');
   await expect(byId(page, 'header.language.flag')).toBeVisible();
-  // The first screen leaves the library alone until its one picker is pressed.
+  // The first screen leaves the list's code alone until its one picker is pressed.
   await page.waitForLoadState('networkidle');
   expect(seen.fetches).toBe(0);
   await picker.click();
@@ -90,24 +90,28 @@ function drawing(locator: Locator) {
   });
 }
 
-test('a closed picker looks the same before and after the drop-down code has arrived', async ({
+test("a closed picker looks the same before and after the list's code has arrived", async ({
   page,
 }) => {
-  const { release } = await holdDropdownCode(page);
+  const { release } = await holdListCode(page);
   await page.goto('/');
   await byId(page, 'tab.maptab').click();
   await expect(byId(page, 'map.progress')).toHaveCount(0, { timeout: 15_000 });
   await byId(page, 'map.button.search').click();
   // The header's picker with its icons and hidden text, and one with its
-  // placeholder and the library's own caret.
+  // placeholder and the field's own caret.
   const ids = ['header.language', 'map.select.province'];
   await expect(byId(page, ids[1]!)).toBeVisible();
   const before = await Promise.all(ids.map((id) => drawing(byId(page, id))));
 
+  const arrived = page.waitForResponse(LIST_CHUNK);
   release();
+  await arrived;
+  // The pickers redraw as the code is evaluated; two frames later they are painted.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   for (const [index, id] of ids.entries()) {
-    // The library's own field is a focus stop (made inert by the picker).
-    await expect(byId(page, `${id}.field`)).toHaveAttribute('tabindex', '0');
     expect(await drawing(byId(page, id))).toEqual(before[index]);
   }
 });

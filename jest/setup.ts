@@ -93,14 +93,7 @@ jest.mock('expo-location', () => ({
   getLastKnownPositionAsync: jest.fn(() => Promise.resolve(null)),
 }));
 
-/*
- * The app fetches the drop-down library with import() when it is first
- * needed; loading it here once keeps its first-time transform out of the
- * time of whichever test first presses a picker.
- */
-require('react-native-element-dropdown');
-
-/* react-native-element-dropdown opens its list only once it has measured the field. */
+/* A picker opens its list only once it has measured its field. */
 {
   const { View } = jest.requireActual<{ View: typeof NativeView }>('react-native');
   jest

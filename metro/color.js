@@ -1,12 +1,12 @@
 // The few calls React Navigation makes on the `color` package (parse a CSS
 // colour, read or set its alpha, fade, darken, mix, tell dark from light,
-// print it), for the web build, over the colour parser react-native-web
-// already ships. `color` brings its own parser, name table and converters
-// between a dozen colour models: about 23 KB of the first bundle.
+// print it), for the web build, over react-native-web's `processColor`, whose
+// colour parser the first bundle carries anyway. `color` brings its own
+// parser, name table and converters between a dozen colour models.
 // A darkened or lightened colour prints as rgb(), where `color` prints hsl();
 // it reads the colour forms React Native knows, not CSS's newer space-separated
 // rgb(0 0 0 / 50%).
-import normalizeColors from '@react-native/normalize-colors';
+import { processColor } from 'react-native';
 
 const clamp = (value, low, high) => Math.min(high, Math.max(low, value));
 
@@ -109,12 +109,13 @@ export default function Color(value) {
   if (value !== null && typeof value === 'object' && typeof value.rgb === 'function') {
     return value.rgb();
   }
-  const packed = normalizeColors(value);
-  if (packed === null || packed === undefined) {
+  // 0xAARRGGBB.
+  const packed = processColor(value);
+  if (typeof packed !== 'number') {
     throw new Error(`Unable to parse color from string: ${String(value)}`);
   }
   return make(
-    [(packed >>> 24) & 255, (packed >>> 16) & 255, (packed >>> 8) & 255],
-    writtenAlpha(value, (packed & 255) / 255),
+    [(packed >>> 16) & 255, (packed >>> 8) & 255, packed & 255],
+    writtenAlpha(value, ((packed >>> 24) & 255) / 255),
   );
 }

@@ -14,6 +14,8 @@ mkdir -p test-results
 step 'unit tests';      npx jest --ci --json --outputFile=test-results/jest.json
 # With the scene hook: the layout check and the gallery open every scene through it.
 step 'web build';       EXPO_PUBLIC_SCENE_HOOK=1 bash scripts/build-web.sh
+# The scripts the page runs before its first draw, against their bounds.
+step 'first bundle';    npx tsx bench/firstBundle.ts dist
 step 'browser';         bash scripts/ensure-browser.sh
 rm -rf gallery
 step 'browser tests';   npx playwright test

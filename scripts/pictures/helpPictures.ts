@@ -159,7 +159,7 @@ export const HELP_PICTURES: Record<SetLanguage, readonly HelpPicture[]> = {
   ],
 };
 
-/** The file of a picture, under Assets/images/ (src/ui/images.ts requires them by these names). */
+/** The file of a picture, under Assets/images/ (src/ui/problemPictures.ts requires them by these names). */
 export function pictureFile(platform: SetPlatform, language: SetLanguage, page: number): string {
   return `problem/${platform}_${language}_${page}.png`;
 }

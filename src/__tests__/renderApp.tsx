@@ -142,7 +142,7 @@ export async function openTab(tab: TabKey) {
 
 /**
  * Picks a language in the header of the scene now shown. The first press may
- * have to wait for the drop-down library to arrive before the list opens.
+ * have to wait for the list's code to arrive before the list opens.
  */
 export async function chooseLanguage(code: Lang) {
   fireEvent.press(screen.getByTestId('header.language'));

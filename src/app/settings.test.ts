@@ -1,6 +1,6 @@
 import type * as EnModule from '../i18n/en';
 import type * as RuModule from '../i18n/ru';
-import type * as ThModule from '../i18n/th';
+import type * as ThModule from '../i18n/thaiCatalogue';
 import type * as ZhModule from '../i18n/zh';
 import { milliseconds } from './settings';
 import type * as SettingsModule from './settings';
@@ -23,7 +23,7 @@ describe('settings given at build time', () => {
       // Fresh modules, which read the values above.
       const { settings } = require('./settings') as typeof SettingsModule;
       const catalogues = [
-        (require('../i18n/th') as typeof ThModule).th,
+        (require('../i18n/thaiCatalogue') as typeof ThModule).thaiCatalogue,
         (require('../i18n/en') as typeof EnModule).en,
         (require('../i18n/ru') as typeof RuModule).ru,
         (require('../i18n/zh') as typeof ZhModule).zh,

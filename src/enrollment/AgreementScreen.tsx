@@ -5,8 +5,9 @@ import { useActions } from '../app/actions';
 import { showAlert } from '../app/alert';
 import { openScene, pop } from '../app/navigation/navigator';
 import { useAppSelector } from '../app/store/hooks';
-import { t } from '../i18n';
+import { addThaiTexts, t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
+import { termagreement } from '../i18n/th/termagreement';
 import { Button } from '../ui/Button';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { CheckBox } from '../ui/CheckBox';
@@ -27,6 +28,9 @@ import {
 } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { TermsBox } from './TermsBox';
+
+// The terms are long and shown here alone: their Thai texts come with this screen.
+addThaiTexts({ termagreement });
 
 // The hint's element id, by which the tick box refers to it.
 const LOCKED_HINT = 'terms.hint.locked';

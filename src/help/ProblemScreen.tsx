@@ -1,16 +1,20 @@
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage, t } from '../i18n';
+import { addThaiTexts, currentLanguage, t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
 import { rowLanguageTag } from '../i18n/languageTags';
+import { problemList } from '../i18n/th/problemList';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { PageFrame } from '../ui/PageFrame';
-import { problemPictures } from '../ui/images';
+import { problemPictures } from '../ui/problemPictures';
 import { languageProps } from '../ui/languageProps';
 import { styles } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { pictureSetFor, problemPages } from './pictureSets';
 import { useHelpScreen } from './useHelpScreen';
+
+// Shown here alone: the pages' Thai texts come with this screen.
+addThaiTexts({ problemList });
 
 /**
  * Troubleshooting, one page at a time, swiped sideways. A paging ScrollView

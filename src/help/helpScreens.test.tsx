@@ -8,7 +8,7 @@ import * as navigator from '../app/navigation/navigator';
 import { makeStore } from '../app/store/store';
 import { setLanguage } from '../i18n';
 import { en } from '../i18n/en';
-import { th } from '../i18n/th';
+import { thaiCatalogue as th } from '../i18n/thaiCatalogue';
 import { FAQScreen } from './FAQScreen';
 import { HowScreen } from './HowScreen';
 import { ProblemScreen } from './ProblemScreen';

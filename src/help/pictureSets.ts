@@ -1,5 +1,5 @@
 import type { CatalogueKey } from '../i18n';
-import type { PictureSetName } from '../ui/images';
+import type { PictureSetName } from '../ui/problemPictures';
 
 /**
  * The troubleshooting pictures exist in Thai and English for iOS and

@@ -2,7 +2,7 @@ import { operatorWebsiteHost, settings as buildSettings } from '../app/settings'
 
 import { en } from './en';
 import { ru } from './ru';
-import { th } from './th';
+import { thaiCatalogue as th } from './thaiCatalogue';
 import { translationOf, translatedRows } from './translatedRows';
 import { zh } from './zh';
 

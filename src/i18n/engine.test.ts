@@ -1,9 +1,9 @@
 import { operatorWebsiteHost, settings as buildSettings } from '../app/settings';
 
 import { en } from './en';
-import { i18n, setLanguage, t } from './index';
+import { addThaiTexts, i18n, setLanguage, t } from './index';
 import type { CatalogueKey, Lang, currentLanguage } from './index';
-import { th } from './th';
+import { thaiCatalogue as th } from './thaiCatalogue';
 
 type Tree = { [name: string]: string | Tree };
 
@@ -27,6 +27,7 @@ type Engine = {
   currentLanguage: typeof currentLanguage;
   setLanguage: typeof setLanguage;
   t: typeof t;
+  addThaiTexts: typeof addThaiTexts;
 };
 
 function freshEngine(): Engine {
@@ -42,8 +43,10 @@ const NETWORK_LINES = '\n@Palomir by Corvane\n@Palomir by DUV\n@Palomir_phuket b
 
 afterEach(() => setLanguage('th'));
 
-// The foreign catalogues are fetched on first choice; the lookups below read them.
+// The foreign catalogues are fetched on first choice, and the terms come with
+// their screen; the lookups below read them.
 beforeAll(async () => {
+  addThaiTexts({ termagreement: th.termagreement });
   for (const lang of ['en', 'ru', 'zh'] as const) await setLanguage(lang);
 });
 
@@ -159,6 +162,14 @@ describe('language', () => {
       jest.dontMock('./zh');
       jest.dontMock('../app/log');
     }
+  });
+
+  it("has a later screen's Thai texts once the screen has added them", () => {
+    const engine = freshEngine();
+    expect(engine.t('faq.list1Q')).toBe('faq.list1Q');
+    engine.addThaiTexts({ faq: th.faq });
+    expect(engine.t('faq.list1Q')).toBe(th.faq.list1Q);
+    expect(engine.t('main.login')).toBe(th.main.login);
   });
 
   it('starts in Thai again after English was chosen', async () => {

@@ -3,7 +3,14 @@ import { initReactI18next } from 'react-i18next';
 
 import { log } from '../app/log';
 import { th } from './th';
-import type { Catalogue, CatalogueKey, Lang, RussianCatalogue } from './types';
+import type {
+  Catalogue,
+  CatalogueKey,
+  Lang,
+  RussianCatalogue,
+  ThaiCatalogue,
+  ThaiScreenGroup,
+} from './types';
 
 export type { CatalogueKey, Lang } from './types';
 
@@ -11,9 +18,10 @@ const LANGUAGES: readonly Lang[] = ['th', 'en', 'ru', 'zh'];
 
 // Every start is in Thai on purpose. There is no language detector and nothing
 // is stored, so neither the device's language nor an earlier choice counts.
-// Thai is therefore the one catalogue in the first bundle; the other three
-// are fetched the first time they are chosen (a phone that has joined the
-// hotspot but is not signed in yet may be on a very slow link).
+// Thai is therefore the one catalogue in the first bundle, less the long
+// texts of screens loaded later, which come with them (`addThaiTexts`); the
+// other three are fetched the first time they are chosen (a phone that has
+// joined the hotspot but is not signed in yet may be on a very slow link).
 //
 // With the Thai texts given to `init` and no backend, i18next finishes `init`
 // before it returns: the engine is ready as soon as this module has been
@@ -44,6 +52,14 @@ const LOADERS: Record<LoadedLang, () => Promise<Catalogue | RussianCatalogue>> =
   ru: () => import('./ru').then((m) => m.ru),
   zh: () => import('./zh').then((m) => m.zh),
 };
+
+/**
+ * Adds the Thai texts of a screen loaded later. The screen's module calls it
+ * as it is evaluated, so the texts are in before the screen's first lookup.
+ */
+export function addThaiTexts(texts: Partial<Pick<ThaiCatalogue, ThaiScreenGroup>>): void {
+  i18n.addResourceBundle('th', 'translation', texts, true, true);
+}
 
 /** The text of `key` in the current language, falling back to Thai. */
 export function t(key: CatalogueKey): string {

@@ -1,7 +1,7 @@
 import { operatorWebsiteHost, settings as buildSettings } from '../app/settings';
 
 import { en } from './en';
-import { th } from './th';
+import { thaiCatalogue as th } from './thaiCatalogue';
 
 type Tree = { [name: string]: string | Tree };
 

@@ -22,6 +22,15 @@ export type ThaiCatalogue = Flat<
 >;
 
 /**
+ * The Thai groups that only one screen shows, long texts each: they come in
+ * that screen's chunk (`th/`), not in the first bundle.
+ */
+export type ThaiScreenGroup = 'termagreement' | 'how' | 'faq' | 'problemList';
+
+/** The Thai texts the first bundle carries. */
+export type ThaiFirstTexts = Omit<ThaiCatalogue, ThaiScreenGroup>;
+
+/**
  * The Russian troubleshooting set has no fourth registration problem; the row
  * is kept (empty) so the catalogue still has the English catalogue's keys.
  */

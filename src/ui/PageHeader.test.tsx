@@ -8,7 +8,7 @@ import { setlang } from '../app/store/deviceActions';
 import { makeStore } from '../app/store/store';
 import { currentLanguage, setLanguage } from '../i18n';
 import { settle } from '../../jest/fakeServer';
-import { loadDropdownLibrary } from './dropdownLibrary';
+import { loadPickerList } from './pickerListLoader';
 import { PageHeader } from './PageHeader';
 
 // Every picture is the same number under jest; naming the flags lets a test see which one is shown.
@@ -50,7 +50,7 @@ async function choose(name: string, code: string) {
 // The header's picker fetches its list's code on the first press; these
 // tests open the list at once (the press before it arrives has its own test).
 beforeAll(async () => {
-  await loadDropdownLibrary();
+  await loadPickerList();
 });
 
 beforeEach(async () => {

@@ -123,7 +123,7 @@ export function PageHeader() {
           <Picker
             testID="header.language"
             label={t('main.language')}
-            fetchLibraryAhead={false}
+            fetchListAhead={false}
             data={LANGUAGE_ROWS}
             value={language}
             onChange={(row) => void onChoose(row.value)}

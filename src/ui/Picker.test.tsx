@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Dimensions, Keyboard, Modal, ScrollView } from 'react-native';
+import type { KeyboardEventListener } from 'react-native';
 
-import { loadDropdownLibrary } from './dropdownLibrary';
+import { loadPickerList } from './pickerListLoader';
 import { Picker, placeList } from './Picker';
 import type { PickerItem } from './Picker';
+import { PickerList, matchesSearch } from './PickerList';
 
 const PROVINCES: PickerItem[] = [
   { label: 'กรุงเทพมหานคร', value: 1 },
@@ -32,7 +35,8 @@ function ProvincePicker({ onChange }: { onChange: (item: PickerItem) => void }) 
   );
 }
 
-const field = () => screen.getByTestId('register.picker.province');
+const ID = 'register.picker.province';
+const field = () => screen.getByTestId(ID);
 const search = () => screen.getByTestId('register.picker.province.search');
 const rowLabels = () =>
   PROVINCES.map((p) => p.label).filter((label) => screen.queryByTestId(label) !== null);
@@ -44,9 +48,9 @@ function open() {
   return onChange;
 }
 
-// These draw the list at once; a press before the library arrives has its own test.
+// These draw the list at once; a press before its code arrives has its own test.
 beforeAll(async () => {
-  await loadDropdownLibrary();
+  await loadPickerList();
 });
 
 describe('Picker', () => {
@@ -87,6 +91,73 @@ describe('Picker', () => {
     expect(rowLabels()).toEqual(PROVINCES.map((p) => p.label));
   });
 
+  it('offers its rows as one choice, the chosen row checked', () => {
+    const onChange = open();
+    fireEvent.press(screen.getByTestId('Chiang Rai'));
+    fireEvent.press(field());
+    const list = screen.getByTestId(`${ID} flatlist`);
+    expect([list.props.role, list.props['aria-label']]).toEqual(['radiogroup', 'Province']);
+    const checked = PROVINCES.filter((p) => {
+      const row = screen.getByTestId(p.label);
+      expect(row).toHaveProp('role', 'radio');
+      return row.props.accessibilityState?.checked === true;
+    });
+    expect(checked.map((p) => p.label)).toEqual(['Chiang Rai']);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens again with the chosen row scrolled into view', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      open();
+      fireEvent.press(screen.getByTestId('Phuket'));
+      fireEvent.press(field());
+      const at = { nativeEvent: { layout: { x: 0, y: 132, width: 300, height: 44 } } };
+      fireEvent(screen.getByTestId('Phuket'), 'layout', at);
+      fireEvent(screen.getByTestId('Phuket'), 'layout', at);
+      expect(scrollTo.mock.calls).toEqual([[{ y: 132, animated: false }]]);
+    } finally {
+      scrollTo.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a tap beside the list', () => fireEvent.press(screen.getByTestId(`${ID}.backdrop`))],
+    ["the phone's Back", () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes on %s with nothing chosen', (_, dismiss) => {
+    const onChange = open();
+    dismiss();
+    expect(rowLabels()).toEqual([]);
+    expect(field()).toBeCollapsed();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it("moves a searchable list above its field while the phone's keyboard covers the room below", () => {
+    const heard = new Map<string, KeyboardEventListener>();
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      heard.set(name, listener);
+      const subscription = { remove: () => heard.delete(name) };
+      return subscription as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    try {
+      open();
+      const placement = () => screen.UNSAFE_getByType(PickerList).props.placement;
+      expect(placement()).toMatchObject({ side: 'below' });
+      // The field's box ends 140 units down; the keyboard leaves 44 below it.
+      const keyboardHeight = Dimensions.get('window').height - 140 - 44;
+      act(() =>
+        heard.get('keyboardDidShow')?.({ endCoordinates: { height: keyboardHeight } } as never),
+      );
+      expect(placement()).toEqual({ side: 'above', maxHeight: 92 });
+      act(() => heard.get('keyboardDidHide')?.({} as never));
+      expect(placement()).toMatchObject({ side: 'below' });
+      fireEvent.press(field());
+      expect(heard.size).toBe(0);
+    } finally {
+      listen.mockRestore();
+    }
+  });
+
   it('does not open while disabled', () => {
     render(
       <Picker
@@ -100,6 +171,18 @@ describe('Picker', () => {
     );
     fireEvent.press(field());
     expect(rowLabels()).toEqual([]);
+  });
+});
+
+describe('the search', () => {
+  it.each([
+    ['Curaçao', 'curacao', true],
+    ['Côte d’Ivoire', 'COTE D', true],
+    ['São Tomé and Príncipe', 'saotome', true],
+    ['เชียงใหม่', 'เชียง', true],
+    ['Chiang Mai', 'Rai', false],
+  ])('finds %p by %p: %p', (label, typed, found) => {
+    expect(matchesSearch(label, typed)).toBe(found);
   });
 });
 

@@ -1,37 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
-import type { IDropdownRef } from 'react-native-element-dropdown';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isPressOnUnseenScreen } from '../app/navigation/navigator';
-import { ClosedPickerField } from './ClosedPickerField';
-import {
-  loadDropdownLibrary,
-  loadDropdownLibraryWhenIdle,
-  useDropdownLibrary,
-} from './dropdownLibrary';
-import { InertOnWeb } from './InertOnWeb';
-import { MAIN_FONT, MIN_TOUCH, SIZE_4, SIZE_5, TEXT_DARK, lineHeightFor, styles } from './theme';
+import { images } from './images';
+import { loadPickerList, loadPickerListWhenIdle, usePickerList } from './pickerListLoader';
+import { ROW_HEIGHT, SEARCH_HEIGHT, SEARCH_MARGIN } from './pickerRows';
+import type { FieldFrame, ListPlacement, PickerItem } from './pickerRows';
+import { MAIN_FONT, MIN_TOUCH, SIZE_4, TEXT_DARK, lineHeightFor, styles } from './theme';
 
-export interface PickerItem {
-  label: string;
-  value: string | number;
-}
-
-/** Which side of its field an open list takes, and how high it may grow there. */
-export interface ListPlacement {
-  side: 'below' | 'above';
-  maxHeight: number;
-}
+export type { ListPlacement, PickerItem } from './pickerRows';
 
 // Kept free between an open list and the window's edge (or the safe area's).
 const EDGE_GAP = 8;
-const ROW_PADDING = 10;
-const ROW_HEIGHT = Math.max(MIN_TOUCH, lineHeightFor(SIZE_4) + 2 * ROW_PADDING);
-const SEARCH_HEIGHT = 40;
-const SEARCH_MARGIN = 6;
 
 /**
  * Opens below the field when the list fits there (all its rows, or as many
@@ -75,31 +58,30 @@ interface Props<T extends PickerItem> {
   itemTestIDField?: keyof T & string;
   renderItem?: (item: T, selected?: boolean) => ReactElement | null;
   renderLeftIcon?: () => ReactElement | null;
+  /** Drawn in place of the field's caret. */
   renderRightIcon?: () => ReactElement | null;
   /** Hides the chosen item's text (a picker that shows only its icon). */
   hideSelectedText?: boolean;
-  onOpen?: () => void;
-  onClose?: () => void;
   /**
-   * Fetch the drop-down library when the page is idle after this picker is
+   * Fetch the open list's code when the page is idle after this picker is
    * drawn (the default), or only once the field is pressed: for a picker on
    * every screen that few open, so that the first screen does not fetch it.
    */
-  fetchLibraryAhead?: boolean;
+  fetchListAhead?: boolean;
 }
 
 /**
- * The app's one drop-down list, over react-native-element-dropdown. The
- * library's own field has no role and no open state, so the field a user
- * presses, tabs to or hears is this component's button around it, with the
- * name, the chosen value and whether the list is open; the library draws the
- * field and opens the list, below the field or above it, where there is
- * room (`placeList`), with rows of the touch size.
+ * The app's one drop-down list. The field is a button with the name, the
+ * chosen value and whether the list is open; a press opens the list over
+ * the screen, below the field or above it, where there is room
+ * (`placeList`), with rows of the touch size and, when asked for, a search
+ * box. A row pressed is handed over and closes the list, as do a tap beside
+ * it, the Escape key and the phone's Back.
  *
- * The library is fetched apart from the first bundle: when the page is idle
- * after the first draw, or when the field is first touched. Until it arrives
- * the field is drawn as the library would draw it, closed; a press before
- * then fetches it at once and opens the list when it arrives.
+ * The open list's code (`PickerList.tsx`) is fetched apart from the first
+ * bundle: when the page is idle after the first draw, or when the field is
+ * first touched. The field is drawn at once either way; a press before the
+ * code has arrived opens the list when it does.
  */
 export function Picker<T extends PickerItem>({
   testID,
@@ -120,183 +102,151 @@ export function Picker<T extends PickerItem>({
   renderLeftIcon,
   renderRightIcon,
   hideSelectedText = false,
-  onOpen,
-  onClose,
-  fetchLibraryAhead = true,
+  fetchListAhead = true,
 }: Props<T>) {
-  const [query, setQuery] = useState('');
-  const [isOpen, setIsOpen] = useState(false);
-  const [placement, setPlacement] = useState<ListPlacement | null>(null);
-  const dropdown = useRef<IDropdownRef>(null);
+  // Where the open list hangs, or null while it is closed.
+  const [opened, setOpened] = useState<{ frame: FieldFrame; placement: ListPlacement } | null>(
+    null,
+  );
   const field = useRef<View>(null);
   const insets = useSafeAreaInsets();
-  const library = useDropdownLibrary();
-  // Pressed before the library arrived: the list opens as soon as it does.
+  const list = usePickerList();
+  // Pressed before the list's code arrived: the list opens as soon as it does.
   const opensOnArrival = useRef(false);
   const chosen = data.find((item) => item.value === value);
   // The name holds what the field shows, the chosen row or the placeholder.
   const shownText = chosen?.label ?? placeholder;
+  const isOpen = opened !== null && list !== null;
 
   useEffect(() => {
-    if (fetchLibraryAhead) loadDropdownLibraryWhenIdle();
-  }, [fetchLibraryAhead]);
+    if (fetchListAhead) loadPickerListWhenIdle();
+  }, [fetchListAhead]);
+
+  const placeFor = (frame: FieldFrame, keyboardHeight: number) => {
+    const wanted = data.length * ROW_HEIGHT + (search ? SEARCH_HEIGHT + 2 * SEARCH_MARGIN : 0);
+    const room = {
+      windowHeight: Dimensions.get('window').height,
+      top: insets.top,
+      bottom: Math.max(insets.bottom, keyboardHeight),
+    };
+    return placeList(frame, room, wanted, maxHeight);
+  };
 
   // The side and height are settled as the list opens, where the field is then.
   const openList = () => {
     const node = field.current;
     if (node === null) return;
-    const wanted = data.length * ROW_HEIGHT + (search ? SEARCH_HEIGHT + 2 * SEARCH_MARGIN : 0);
-    node.measureInWindow((_x, y, _width, height) => {
-      const room = {
-        windowHeight: Dimensions.get('window').height,
-        top: insets.top,
-        bottom: insets.bottom,
-      };
-      setPlacement(placeList({ y, height }, room, wanted, maxHeight));
-      dropdown.current?.open();
+    node.measureInWindow((x, y, width, height) => {
+      const frame = { x, y, width, height };
+      setOpened({ frame, placement: placeFor(frame, 0) });
     });
   };
 
-  // The library's arrival redraws the picker with its field; then it can open.
+  const closeList = () => setOpened(null);
+
+  // The phone's keyboard, up while the search box is typed in, takes the
+  // bottom of the window: the list is placed again in the room it leaves.
   useEffect(() => {
-    if (library === null || !opensOnArrival.current) return;
+    if (!isOpen || !search) return undefined;
+    const placeAgain = (keyboardHeight: number) =>
+      setOpened((now) => now && { ...now, placement: placeFor(now.frame, keyboardHeight) });
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      placeAgain(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => placeAgain(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+    // Placed from the props of the opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isOpen, search]);
+
+  // The code's arrival redraws the picker; then the list can open.
+  useEffect(() => {
+    if (list === null || !opensOnArrival.current) return;
     opensOnArrival.current = false;
     if (!disabled) openList();
-    // Only the library's arrival opens the list here.
+    // Only the code's arrival opens the list here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [library, disabled]);
+  }, [list, disabled]);
 
   const onFieldPress = (event: GestureResponderEvent) => {
     if (disabled || isPressOnUnseenScreen(event)) return;
-    if (library === null) {
+    if (list === null) {
       opensOnArrival.current = true;
       // A failed fetch leaves the field closed; the next press tries again.
-      loadDropdownLibrary().catch(() => {
+      loadPickerList().catch(() => {
         opensOnArrival.current = false;
       });
-    } else if (isOpen) dropdown.current?.close();
+    } else if (isOpen) closeList();
     else openList();
   };
 
-  const fieldStyle = [local.fill, local.field, disabled && local.disabled];
-  const selectedTextStyle = hideSelectedText ? local.hidden : local.text;
-
   return (
-    <Pressable
-      ref={field}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={shownText === undefined ? label : `${label}: ${shownText}`}
-      accessibilityState={{ expanded: isOpen, disabled }}
-      aria-expanded={isOpen}
-      aria-disabled={disabled}
-      disabled={disabled}
-      // The fetch starts as the finger lands, a moment before the press ends.
-      onPressIn={() => {
-        if (library === null && !disabled) loadDropdownLibrary().catch(() => undefined);
-      }}
-      onPress={onFieldPress}
-      style={[styles.textinputDropdown, local.control, style]}
-    >
-      <InertOnWeb style={local.fill}>
-        {library === null ? (
-          <ClosedPickerField
-            testID={`${testID}.field`}
-            chosenText={chosen?.label ?? null}
-            placeholder={placeholder}
-            style={fieldStyle}
-            placeholderStyle={local.text}
-            selectedTextStyle={selectedTextStyle}
-            renderLeftIcon={renderLeftIcon}
-            renderRightIcon={renderRightIcon}
-          />
-        ) : (
-          <library.Dropdown
-            ref={dropdown}
-            testID={`${testID}.field`}
-            accessibilityLabel={label}
-            itemTestIDField={itemTestIDField}
-            data={data as T[]}
-            value={value ?? null}
-            labelField="label"
-            valueField="value"
-            onChange={(item: T) => onChange(item)}
-            placeholder={placeholder}
-            disable={disabled}
-            // The library's own choice of side ('auto') also moves a list
-            // that the phone's keyboard would cover; it is kept for lists
-            // that open below.
-            dropdownPosition={placement?.side === 'above' ? 'top' : 'auto'}
-            maxHeight={placement?.maxHeight ?? maxHeight}
-            // Rows in the order given, on either side of the field.
-            inverted={false}
-            style={fieldStyle}
-            containerStyle={listStyle}
-            placeholderStyle={local.text}
-            selectedTextStyle={selectedTextStyle}
-            renderItem={renderItem ?? renderRow}
-            renderLeftIcon={renderLeftIcon}
-            renderRightIcon={renderRightIcon}
-            onFocus={() => {
-              setIsOpen(true);
-              onOpen?.();
-            }}
-            onBlur={() => {
-              setIsOpen(false);
-              setQuery('');
-              onClose?.();
-            }}
-            search={search}
-            searchPlaceholder={searchPlaceholder}
-            onChangeText={setQuery}
-            renderInputSearch={
-              search
-                ? (onSearch) => (
-                    <TextInput
-                      testID={`${testID}.search`}
-                      accessibilityLabel={searchPlaceholder ?? label}
-                      style={local.search}
-                      value={query}
-                      placeholder={searchPlaceholder}
-                      autoCorrect={false}
-                      autoCapitalize="none"
-                      onChangeText={(text) => {
-                        setQuery(text);
-                        onSearch(text);
-                      }}
-                    />
-                  )
-                : undefined
-            }
-            flatListProps={{
-              // The library names its list after its own field; it keeps the id
-              // the field's own id gives it.
-              testID: `${testID} flatlist`,
-              // The rows carry their own names; a bare list under a name would be
-              // a name on nothing a screen reader can announce.
-              accessibilityLabel: undefined,
-              ListEmptyComponent:
-                emptyText === undefined ? null : <Text style={local.empty}>{emptyText}</Text>,
-            }}
-          />
-        )}
-      </InertOnWeb>
-    </Pressable>
-  );
-}
-
-function renderRow(item: PickerItem) {
-  return (
-    <View style={local.row}>
-      <Text style={local.item}>{item.label}</Text>
-    </View>
+    <>
+      <Pressable
+        ref={field}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={shownText === undefined ? label : `${label}: ${shownText}`}
+        accessibilityState={{ expanded: isOpen, disabled }}
+        aria-expanded={isOpen}
+        aria-disabled={disabled}
+        disabled={disabled}
+        // The fetch starts as the finger lands, a moment before the press ends.
+        onPressIn={() => {
+          if (list === null && !disabled) loadPickerList().catch(() => undefined);
+        }}
+        onPress={onFieldPress}
+        style={[styles.textinputDropdown, local.control, style]}
+      >
+        <View testID={`${testID}.field`} style={[local.field, disabled && local.disabled]}>
+          {renderLeftIcon?.()}
+          {hideSelectedText && chosen !== undefined ? (
+            <View style={local.grow} />
+          ) : (
+            <Text style={[local.text, local.grow]}>{shownText ?? ''}</Text>
+          )}
+          {renderRightIcon ? (
+            renderRightIcon()
+          ) : (
+            <Image source={images.caretDown} style={local.caret} resizeMode="contain" />
+          )}
+        </View>
+      </Pressable>
+      {isOpen ? (
+        <list.PickerList
+          testID={testID}
+          label={label}
+          data={data}
+          value={value}
+          frame={opened.frame}
+          placement={opened.placement}
+          search={search}
+          searchPlaceholder={searchPlaceholder}
+          emptyText={emptyText}
+          listStyle={listStyle}
+          itemTestIDField={itemTestIDField}
+          renderItem={renderItem}
+          onChoose={(item) => {
+            closeList();
+            onChange(item);
+          }}
+          onDismiss={closeList}
+        />
+      ) : null}
+    </>
   );
 }
 
 const local = StyleSheet.create({
   control: { alignSelf: 'center', minHeight: MIN_TOUCH },
-  fill: { flex: 1, alignSelf: 'stretch' },
   field: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
     backgroundColor: '#ffffff',
     borderWidth: 0.5,
     borderColor: '#dedede',
@@ -304,35 +254,12 @@ const local = StyleSheet.create({
     paddingHorizontal: 8,
   },
   disabled: { opacity: 0.5 },
+  grow: { flex: 1 },
   text: {
     fontFamily: MAIN_FONT,
     fontSize: SIZE_4,
     lineHeight: lineHeightFor(SIZE_4),
     color: TEXT_DARK,
   },
-  hidden: { width: 0, height: 0, opacity: 0 },
-  row: { minHeight: ROW_HEIGHT, paddingHorizontal: 12, paddingVertical: ROW_PADDING },
-  item: {
-    fontFamily: MAIN_FONT,
-    fontSize: SIZE_4,
-    lineHeight: lineHeightFor(SIZE_4),
-    color: TEXT_DARK,
-  },
-  search: {
-    fontFamily: MAIN_FONT,
-    fontSize: SIZE_4,
-    color: TEXT_DARK,
-    borderBottomWidth: 0.5,
-    borderColor: '#dedede',
-    margin: SEARCH_MARGIN,
-    paddingHorizontal: 8,
-    minHeight: SEARCH_HEIGHT,
-  },
-  empty: {
-    fontFamily: MAIN_FONT,
-    fontSize: SIZE_5,
-    lineHeight: lineHeightFor(SIZE_5),
-    color: TEXT_DARK,
-    padding: 10,
-  },
+  caret: { width: 14, height: 14, marginLeft: 8 },
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CheckBox } from './CheckBox';
-import { loadDropdownLibrary } from './dropdownLibrary';
+import { loadPickerList } from './pickerListLoader';
 import { Picker } from './Picker';
 import type { PickerItem } from './Picker';
 
@@ -27,9 +27,9 @@ function ProvinceField({ disabled = false }: { disabled?: boolean }) {
 
 const field = () => screen.getByTestId('form.province');
 
-// These draw the list at once; a press before the library arrives has its own test.
+// These draw the list at once; a press before its code arrives has its own test.
 beforeAll(async () => {
-  await loadDropdownLibrary();
+  await loadPickerList();
 });
 
 describe('the drop-down field as a screen reader meets it', () => {

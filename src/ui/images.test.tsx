@@ -10,7 +10,7 @@ import { SHOWN_SIZES } from '../../scripts/pictures/shownSizes';
 import { makeStore } from '../app/store/store';
 import { OptionPicker } from '../survey/OptionPicker';
 import { ContactLinks } from './ContactLinks';
-import { loadDropdownLibrary } from './dropdownLibrary';
+import { loadPickerList } from './pickerListLoader';
 import { PageHeader } from './PageHeader';
 
 // Laid out as on the widest phone, where the pictures are drawn largest.
@@ -46,9 +46,9 @@ describe("the first screen's pictures", () => {
 
   // A picture shipped at its drawn size is smaller than before: an Image that
   // took its size from the file would shrink, one drawn larger would blur.
-  // The language list's rows draw the other flags once the drop-down library is in.
+  // The language list's rows draw the other flags once the list's code is in.
   beforeAll(async () => {
-    await loadDropdownLibrary();
+    await loadPickerList();
   });
 
   it('every Image has a width and height no larger than its picture', () => {

@@ -6,7 +6,7 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 import type * as Fontkit from 'fontkit';
 
 import { en } from '../i18n/en';
-import { th } from '../i18n/th';
+import { thaiCatalogue as th } from '../i18n/thaiCatalogue';
 
 // The web build's typeface is cut down to what the app's Thai and English
 // texts draw (scripts/fonts/make.sh). A text that gains a letter outside the

@@ -4,15 +4,15 @@ import { settle } from '../../jest/fakeServer';
 import { Picker } from './Picker';
 import type { PickerItem } from './Picker';
 
-// A file of its own: the drop-down library is fetched once per module
+// A file of its own: the open list's code is fetched once per module
 // registry, and here nothing has fetched it before the press.
 const LANGUAGES: PickerItem[] = [
   { label: 'Thai', value: 'th' },
   { label: 'English', value: 'en' },
 ];
 
-describe('a picker pressed before the drop-down library has arrived', () => {
-  it('draws its closed field at once and opens the list when the library arrives', async () => {
+describe('a picker pressed before its list’s code has arrived', () => {
+  it('draws its closed field at once and opens the list when the code arrives', async () => {
     const onChange = jest.fn();
     render(
       <Picker
@@ -28,7 +28,7 @@ describe('a picker pressed before the drop-down library has arrived', () => {
     expect(screen.getByText('Thai')).toBeOnTheScreen();
 
     fireEvent.press(field);
-    // Not open yet: the list is the library's, still on its way.
+    // Not open yet: the list's code is still on its way.
     expect(screen.queryByTestId('English')).toBeNull();
     await act(async () => {
       await settle();
