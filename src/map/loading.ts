@@ -68,22 +68,27 @@ export const HEADER_ROW: Point = {
   description: '',
 };
 
+/** Where a request for the points starts: nothing taken yet, the bar at nothing. */
+const REQUEST_START = {
+  taken: null,
+  start: 0,
+  end: WINDOW_STEP,
+  pin_length: null,
+  progress: 0,
+  hideProgress: false,
+  hasPoints: false,
+  isDone: false,
+  isDrawn: false,
+  isRequestOpen: true,
+} satisfies Partial<Loading>;
+
 export function initialLoading(builtinPoints: readonly Point[]): Loading {
   const builtin = [HEADER_ROW, ...builtinPoints];
   return {
     pins: [],
     data: builtin,
     builtin,
-    taken: null,
-    start: 0,
-    end: WINDOW_STEP,
-    pin_length: null,
-    progress: 0,
-    hideProgress: false,
-    hasPoints: false,
-    isDone: false,
-    isDrawn: false,
-    isRequestOpen: true,
+    ...REQUEST_START,
     province: null,
     saved: null,
     hasReadSaved: false,
@@ -232,17 +237,5 @@ export function hasFailed(loading: Loading): boolean {
  * none: the bar starts again from nothing, with what is shown kept.
  */
 export function restartLoading(loading: Loading): Loading {
-  return {
-    ...loading,
-    taken: null,
-    start: 0,
-    end: WINDOW_STEP,
-    pin_length: null,
-    progress: 0,
-    hideProgress: false,
-    hasPoints: false,
-    isDone: false,
-    isDrawn: false,
-    isRequestOpen: true,
-  };
+  return { ...loading, ...REQUEST_START };
 }
