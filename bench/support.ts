@@ -20,7 +20,7 @@ export function passes(figure: Figure): boolean {
 }
 
 function shown(value: number, unit: string): string {
-  const digits = unit === 'MB' ? 2 : unit === 'KB' ? 1 : 0;
+  const digits = unit === 'MB' || unit === 'x' ? 2 : unit === 'KB' ? 1 : 0;
   return `${value.toFixed(digits)} ${unit}`.trimEnd();
 }
 
@@ -82,7 +82,8 @@ export interface StandIn {
 
 /**
  * The stand-in serving `webRoot` on a free port, in production mode (no
- * control endpoints), with any further settings of its own (`env`).
+ * control endpoints), with any further settings of its own (`env`; its
+ * `STANDIN_MODE` of development gives the fault switches).
  */
 export async function startStandIn(
   webRoot: string,
@@ -95,9 +96,9 @@ export async function startStandIn(
       cwd: ROOT,
       env: {
         ...process.env,
+        STANDIN_MODE: 'production',
         ...env,
         PORT: '0',
-        STANDIN_MODE: 'production',
         STANDIN_WEB_ROOT: webRoot,
       },
       stdio: ['ignore', 'pipe', 'inherit'],

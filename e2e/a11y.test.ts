@@ -338,6 +338,30 @@ for (const lang of LANGUAGES) {
   });
 }
 
+// The map's states as the scene table draws them, in its order: a start that
+// finds no points, the retry, the nearest list, a point's card, and a start
+// without a point reply that shows the saved points.
+const MAP_STATES = drawings().filter((drawing) => drawing.scene === 'MapScreen');
+
+for (const lang of LANGUAGES) {
+  test(`the map's notes, nearest list and point card in ${lang.code} pass the accessibility checks`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page);
+    if (lang.code !== 'th') await chooseLanguage(page, lang.code);
+    const found: Finding[] = [];
+    for (const drawing of MAP_STATES) {
+      await draw(page, drawing);
+      found.push(...(await check(page, lang, `map, ${drawing.fixture}`)));
+    }
+    expect(MAP_STATES.map((drawing) => drawing.fixture)).toEqual(
+      expect.arrayContaining(['points failed', 'nearest', 'point card', 'saved points']),
+    );
+    expect(found).toEqual([]);
+  });
+}
+
 test('with the keyboard alone: change the language, dismiss an alert, sign in and open every tab', async ({
   page,
 }) => {

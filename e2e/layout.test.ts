@@ -138,6 +138,16 @@ test.describe('layout check', () => {
       /"province": cut off by/,
     ],
     [
+      'texts and a small button behind a modal dialog',
+      `<div style="${FONT}"><span>behind</span><div role="button" style="height: 20px">x</div></div><div role="dialog" aria-modal="true" style="${FONT} position: absolute; top: 0; left: 0"><span>over it</span></div>`,
+      null,
+    ],
+    [
+      'a small button inside a modal dialog',
+      `<div style="${FONT}">behind</div><div role="dialog" aria-modal="true" style="${FONT}"><div role="button" style="height: 20px">x</div></div>`,
+      /20\.0 high, under 44/,
+    ],
+    [
       'a tidy page',
       `<div role="button" style="${FONT} height: 44px">OK</div><input style="font: 16px sans-serif; height: 44px" value="ok">`,
       null,

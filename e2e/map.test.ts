@@ -4,11 +4,18 @@ import type { Page } from '@playwright/test';
 import { baseURL } from '../playwright.config';
 import { byId, openApp, receivedRequests, resetStandIn, setFault, snapshot } from './support';
 
+interface Location {
+  latitude: number;
+  longitude: number;
+}
+
 interface Point {
   id: string;
+  name: string;
   province_id: string | number;
   amphur_id: string | number;
   district_id: string | number;
+  location: Location;
 }
 
 test.beforeEach(async () => {
@@ -228,4 +235,119 @@ test('counts of thousands fit inside their circles', async ({ page }) => {
       .map((circle) => circle.textContent),
   );
   expect(spills).toEqual([]);
+});
+
+/** Whether the app has saved a point list in the browser's IndexedDB. */
+function hasSavedPoints(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    // Opened only once the app has made it: opening it first would make an empty one.
+    const names = (await indexedDB.databases()).map((db) => db.name);
+    if (!names.includes('palomir-points')) return false;
+    return new Promise<boolean>((resolve) => {
+      const opened = indexedDB.open('palomir-points');
+      opened.onerror = () => resolve(false);
+      opened.onsuccess = () => {
+        const db = opened.result;
+        const read = db.transaction('lists').objectStore('lists').count('last');
+        read.onsuccess = () => {
+          db.close();
+          resolve(read.result === 1);
+        };
+        read.onerror = () => resolve(false);
+      };
+    });
+  });
+}
+
+/** Great-circle metres on a sphere of the Earth's mean radius, measured here without the app. */
+function metres(from: Location, to: Location): number {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const a =
+    Math.sin(rad(to.latitude - from.latitude) / 2) ** 2 +
+    Math.cos(rad(from.latitude)) *
+      Math.cos(rad(to.latitude)) *
+      Math.sin(rad(to.longitude - from.longitude) / 2) ** 2;
+  return 2 * 6371_000 * Math.asin(Math.sqrt(a));
+}
+
+/** A distance as the Thai screens write it. */
+const thaiDistance = (m: number) =>
+  Math.round(m) < 1000 ? `${Math.round(m)} ม.` : `${(m / 1000).toFixed(1)} กม.`;
+
+// At Siam, in the middle of Bangkok.
+const HERE: Location = { latitude: 13.7462, longitude: 100.5347 };
+
+test('a start without a point reply shows the saved points with their date; Nearest lists them and a pin opens its card with directions', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.setGeolocation(HERE);
+  const all = await standInPoints();
+  await openMap(page);
+  await expect(byId(page, 'map.progress')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(() => hasSavedPoints(page)).toBe(true);
+
+  await setFault({ path: '/getmappoint', status: 503 });
+  const before = (await receivedRequests()).length;
+  await page.reload();
+  await byId(page, 'tab.maptab').click();
+  const today = new Intl.DateTimeFormat('th', { day: 'numeric', month: 'long', year: 'numeric' });
+  await expect(byId(page, 'map.saved')).toContainText(
+    `จุดที่แสดงเป็นข้อมูลเมื่อ ${today.format(new Date())}`,
+  );
+  await expect(byId(page, 'map.saved')).toHaveAttribute('role', 'status');
+  await expect(clusters(page).first()).toBeVisible();
+  await expect(byId(page, 'map.failed')).toHaveCount(0);
+  // The request was made and failed: what is shown is the saved list.
+  const since = (await receivedRequests()).slice(before);
+  expect(since.filter((r) => r.path === '/getmappoint')).toHaveLength(1);
+  await byId(page, 'map.button.search').click();
+  await expect.poll(async () => (await rowIds(page))[0]).toBe(all[0]!.id);
+  await snapshot(page, testInfo, 'saved points');
+
+  await byId(page, 'map.button.nearest').click();
+  await expect(byId(page, 'map.button.nearest')).toHaveAttribute('aria-expanded', 'true');
+  const rows = page.locator('[data-testid^="map.near."]');
+  await expect(rows).toHaveCount(20);
+  const nearest = all
+    .map((point) => ({ point, metres: metres(HERE, point.location) }))
+    .sort((a, b) => a.metres - b.metres)
+    .slice(0, 20);
+  const shownIds = await rows.evaluateAll((all) =>
+    all.map((row) => row.getAttribute('data-testid')!.slice('map.near.'.length)),
+  );
+  expect(shownIds).toEqual(nearest.map((near) => near.point.id));
+  const first = nearest[0]!;
+  await expect(rows.first()).toContainText(first.point.name);
+  await expect(rows.first()).toContainText(thaiDistance(first.metres));
+  await snapshot(page, testInfo, 'nearest');
+
+  await rows.first().click();
+  const pin = page.getByTestId(`pin-${first.point.id}`);
+  await expect(pin).toBeVisible();
+  await pin.click();
+  const card = byId(page, 'map.card');
+  await expect(card).toBeVisible();
+  await expect(card).toHaveAttribute('role', 'dialog');
+  await expect(card).toContainText(first.point.name);
+  await expect(card).toContainText(thaiDistance(first.metres));
+  await snapshot(page, testInfo, 'point card');
+
+  // Directions open a new tab at the map address; it is read, not loaded.
+  const asked: string[] = [];
+  await context.route('https://www.google.com/**', (route) => {
+    asked.push(route.request().url());
+    return route.abort();
+  });
+  const tab = context.waitForEvent('page');
+  await byId(page, 'map.card.directions').click();
+  await tab;
+  const { latitude, longitude } = first.point.location;
+  await expect
+    .poll(() => asked)
+    .toEqual([
+      `https://www.google.com/maps/dir/?api=1&destination=${latitude.toFixed(6)},${longitude.toFixed(6)}`,
+    ]);
+  await byId(page, 'map.card.close').click();
+  await expect(page.getByTestId('map.card')).toHaveCount(0);
 });

@@ -82,6 +82,7 @@ jest.mock('expo-splash-screen', () => ({
 /** A fixed position in Bangkok, granted at once. */
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
   requestForegroundPermissionsAsync: jest.fn(() =>
     Promise.resolve({ status: 'granted', granted: true }),
   ),

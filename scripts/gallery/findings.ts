@@ -16,7 +16,8 @@
  *   44-unit touch target.
  *
  * Only what is shown counts: screens below the top of a stack and the tabs
- * not shown are hidden or marked aria-hidden.
+ * not shown are hidden or marked aria-hidden, and an open modal dialog
+ * leaves only itself.
  */
 export interface LayoutRules {
   /** The platforms' smallest comfortable touch target, in layout units. */
@@ -34,9 +35,13 @@ export function layoutFindings({ minTarget, pushedPast, pans }: LayoutRules): st
   const slack = 1;
   const canvas = document.createElement('canvas').getContext('2d');
 
-  const isShown = (element: Element) =>
+  const isDrawn = (element: Element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     element.closest('[aria-hidden="true"]') === null;
+  // While a modal dialog is open, what lies behind it is out of the user's reach and partly covered.
+  const dialog = [...document.querySelectorAll('[aria-modal="true"]')].filter(isDrawn).at(-1);
+  const isShown = (element: Element) =>
+    isDrawn(element) && (dialog === undefined || dialog.contains(element));
 
   const describe = (element: Element) => {
     const id = element.closest('[data-testid]')?.getAttribute('data-testid');

@@ -1,5 +1,5 @@
 import { SCENES } from '../../src/app/navigation/scenes';
-import type { SceneEntry } from '../../src/app/navigation/scenes';
+import type { SceneEntry, StandInFault } from '../../src/app/navigation/scenes';
 
 /** The app's languages, in the order of the header's picker but Thai first, as every start is. */
 export const LANGUAGES = ['th', 'en', 'zh', 'ru'] as const;
@@ -19,8 +19,12 @@ export interface Drawing {
   scene: SceneEntry['key'];
   fixture?: string;
   params?: object;
-  /** Test ids pressed in turn once the scene is up. */
+  /** Test ids pressed in turn once the scene is up ("*" at the end: the first shown whose id begins so). */
   press?: readonly string[];
+  /** Requests that fail while it is drawn. */
+  faults?: readonly StandInFault[];
+  /** Drawn on the app loaded anew. */
+  fresh?: boolean;
   /** Scene and fixture, safe as a file name. */
   id: string;
 }
@@ -40,6 +44,8 @@ export function drawings(scenes: readonly SceneEntry[] = SCENES): Drawing[] {
       fixture: fixture.name,
       params: fixture.params as object,
       press: fixture.press,
+      faults: fixture.faults,
+      fresh: fixture.fresh,
       id: fileSafe(`${entry.key}.${fixture.name}`),
     }));
   });

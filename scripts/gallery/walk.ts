@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { SceneHook } from '../../src/root/navigation/sceneHook';
 import { SCENE_LOADING_ID } from '../../src/app/navigation/scenes';
+import { pageLanguageTag } from '../../src/i18n/languageTags';
+import { LANGUAGES } from './grid';
 import type { Drawing, Language } from './grid';
 
 type HookWindow = Window & { __palomirScenes?: SceneHook };
@@ -66,6 +68,11 @@ export async function openAt(
 ): Promise<void> {
   await page.setViewportSize(size);
   await page.goto('/');
+  await startIn(page, language);
+}
+
+/** Waits for the app's first screen, and picks the language in the header as a user would. */
+async function startIn(page: Page, language: Language): Promise<void> {
   await page.getByTestId('login.button.login').locator('visible=true').waitFor();
   const hasHook = await page.evaluate(() => (window as HookWindow).__palomirScenes !== undefined);
   if (!hasHook)
@@ -77,11 +84,65 @@ export async function openAt(
   await settle(page);
 }
 
+/** Loads the app anew at the same size, in the language it was showing. */
+async function reload(page: Page): Promise<void> {
+  const tag = await page.evaluate(() => document.documentElement.lang);
+  const language = LANGUAGES.find((code) => pageLanguageTag(code) === tag) ?? 'th';
+  await page.reload();
+  await startIn(page, language);
+}
+
+/**
+ * Presses the element with this test id; an id that ends in "*", the first
+ * whose id begins so that a tap at its middle reaches (a row of a list, a pin
+ * of the map, where the ids come from the data).
+ */
+async function press(page: Page, testId: string): Promise<void> {
+  let id = testId;
+  if (testId.endsWith('*')) {
+    const found = await page.evaluate(
+      (prefix) => {
+        for (const element of document.querySelectorAll(`[data-testid^="${prefix}"]`)) {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          if (hit !== null && element.contains(hit)) return element.getAttribute('data-testid');
+        }
+        return null;
+      },
+      testId.slice(0, -1),
+    );
+    if (found === null) throw new Error(`nothing shown to press for ${testId}`);
+    id = found;
+  }
+  await page.getByTestId(id).locator('visible=true').click({ timeout: 5000 });
+}
+
+/** Sets the stand-in's fault switches for these requests, or with none, clears them all. */
+async function setFaults(page: Page, faults: readonly object[]): Promise<void> {
+  const response =
+    faults.length === 0
+      ? await page.request.delete('/__faults')
+      : await page.request.post('/__faults', { data: faults });
+  if (!response.ok()) throw new Error(`the stand-in took no fault switches: ${response.status()}`);
+}
+
 /**
  * Draws one scene with its fixture and leaves it on screen. Throws when the
- * scene does not come up, with what is shown instead.
+ * scene does not come up, with what is shown instead. The stand-in's fault
+ * switches a fixture sets are cleared once it is drawn.
  */
 export async function draw(page: Page, drawing: Drawing): Promise<void> {
+  const faults = drawing.faults ?? [];
+  if (faults.length > 0) await setFaults(page, faults);
+  try {
+    if (drawing.fresh) await reload(page);
+    await open(page, drawing);
+  } finally {
+    if (faults.length > 0) await setFaults(page, []);
+  }
+}
+
+async function open(page: Page, drawing: Drawing): Promise<void> {
   await page.evaluate(
     ({ scene, params }) => {
       const hook = (window as HookWindow).__palomirScenes!;
@@ -107,7 +168,7 @@ export async function draw(page: Page, drawing: Drawing): Promise<void> {
   }
   await settle(page);
   for (const testId of drawing.press ?? []) {
-    await page.getByTestId(testId).locator('visible=true').click({ timeout: 5000 });
+    await press(page, testId);
     await settle(page);
   }
 }

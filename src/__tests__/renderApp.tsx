@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Directory, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 import { BackHandler, StyleSheet } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
@@ -86,10 +87,11 @@ function captureBackListeners() {
   return { exitApp, pressBack };
 }
 
-/** Both stores of the phone start empty, and every test starts in Thai as every run does. */
+/** The phone's stores and files start empty, and every test starts in Thai as every run does. */
 async function resetDevice() {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __items: Map<string, string> }).__items.clear();
+  for (const entry of new Directory(Paths.document).list()) entry.delete();
   await setLanguage('th');
 }
 

@@ -34,10 +34,10 @@ const HAN = /\p{Script=Han}/u;
 
 describe('catalogue keys', () => {
   test.each([
-    ['en', 248, EN],
-    ['ru', 248, RU],
-    ['zh', 248, ZH],
-    ['th', 249, TH],
+    ['en', 249, EN],
+    ['ru', 249, RU],
+    ['zh', 249, ZH],
+    ['th', 250, TH],
   ])('%s holds %i keys', (_lang, count, texts) => {
     expect(texts.size).toBe(count);
   });
@@ -71,10 +71,10 @@ describe('rows Russian and Chinese translate', () => {
   const russian = keysWhere((key) => translationOf(key).ru === 'russian');
   const chinese = keysWhere((key) => translationOf(key).zh !== 'english');
 
-  test('the table names only real keys: 123 shared rows and one more each', () => {
+  test('the table names only real keys: 124 shared rows and one more each', () => {
     expect(Object.keys(translatedRows).filter((key) => !EN.has(key))).toEqual([]);
     const shared = russian.filter((key) => chinese.includes(key));
-    expect(shared).toHaveLength(123);
+    expect(shared).toHaveLength(124);
     expect(russian.filter((key) => !shared.includes(key))).toEqual([]);
     expect(chinese.filter((key) => !shared.includes(key))).toEqual(['termagreement.list29']);
     expect(keysWhere((key) => translationOf(key).ru === 'empty')).toEqual(['problemList.list1_4']);

@@ -376,6 +376,7 @@ export const en = {
     saved_from: 'Points shown are from {{date}}',
     load_failed: 'The points could not be loaded.',
     retry: 'Retry',
+    provinces_failed: 'The province list could not be loaded, so no province can be chosen.',
   },
 
   survey_success: {

@@ -188,11 +188,11 @@ describe('catalogues', () => {
     ['th', th, { q: 'ถาม', a: 'ตอบ' }],
   ];
 
-  it('have 248 English and 249 Thai keys, differing only in the address rows', () => {
+  it('have 249 English and 250 Thai keys, differing only in the address rows', () => {
     const enKeys = leaves(en).map(([key]) => key);
     const thKeys = leaves(th).map(([key]) => key);
-    expect(enKeys).toHaveLength(248);
-    expect(thKeys).toHaveLength(249);
+    expect(enKeys).toHaveLength(249);
+    expect(thKeys).toHaveLength(250);
     expect(enKeys.filter((key) => !thKeys.includes(key))).toEqual(['userprofile.address']);
     expect(thKeys.filter((key) => !enKeys.includes(key))).toEqual([
       'userprofile.province',

@@ -39,7 +39,8 @@ void i18n.init({
   // empty text is drawn as nothing instead of falling back to Thai.
   returnEmptyString: true,
   returnNull: false,
-  // The texts hold no placeholders, and React escapes what it draws.
+  // A few texts hold `{{name}}` places (filled by `tWith`) for a distance or a
+  // date the app writes itself; React escapes whatever it draws.
   interpolation: { escapeValue: false },
 });
 

@@ -381,6 +381,7 @@ export const ru: RussianCatalogue = {
     saved_from: 'Показаны точки по состоянию на {{date}}',
     load_failed: 'Не удалось загрузить точки доступа.',
     retry: 'Повторить',
+    provinces_failed: 'Не удалось загрузить список провинций, поэтому провинцию выбрать нельзя.',
   },
 
   survey_success: {

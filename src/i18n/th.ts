@@ -224,6 +224,7 @@ export const th: ThaiFirstTexts = {
     saved_from: 'จุดที่แสดงเป็นข้อมูลเมื่อ {{date}}',
     load_failed: 'ไม่สามารถโหลดจุดให้บริการได้',
     retry: 'ลองอีกครั้ง',
+    provinces_failed: 'ไม่สามารถโหลดรายชื่อจังหวัดได้ จึงยังเลือกจังหวัดไม่ได้',
   },
 
   survey_success: {

@@ -149,6 +149,7 @@ export const translatedRows = {
   'service_area.saved_from': SIMPLIFIED,
   'service_area.load_failed': SIMPLIFIED,
   'service_area.retry': SIMPLIFIED,
+  'service_area.provinces_failed': SIMPLIFIED,
 
   // What the app says when a request or a screen fails.
   'failure.enrollment.title': SIMPLIFIED,

@@ -364,6 +364,7 @@ export const zh: ChineseCatalogue = {
     saved_from: '显示的是 {{date}} 的服务点',
     load_failed: '无法加载服务点。',
     retry: '重试',
+    provinces_failed: '无法加载府列表，因此暂时无法选择府。',
   },
 
   survey_success: {

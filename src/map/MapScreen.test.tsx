@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import { File, Paths } from 'expo-file-system';
 import MapView from 'react-native-maps';
 
+import { pointAt } from '../__tests__/pointAt';
 import { flush, openTab, renderApp, serve } from '../__tests__/renderApp';
 import type { Element } from '../__tests__/renderApp';
 import type { Handler } from '../../jest/fakeServer';
 import { All } from './builtinPoints';
+import { readSavedPoints, savePoints } from './savedPoints';
+import type { SavedPoints } from './savedPoints';
 import type { Point } from './types';
 
 function point(
@@ -61,8 +66,10 @@ async function tick(ms: number) {
   await flush();
 }
 
-async function openMap() {
+/** Opens the map tab; `before` sets the phone up once the app has started. */
+async function openMap(before?: () => Promise<unknown>) {
   const app = await renderApp();
+  await before?.();
   await openTab('maptab');
   // The screen's code loads on first show; then its requests are answered,
   // and the points reply is read a slice a frame.
@@ -209,5 +216,221 @@ describe('MapScreen', () => {
     expect(ids.slice(1)).toEqual(All.slice(0, ids.length - 1).map((p) => p.id));
     expect(screen.getByText('สถานที่')).toBeTruthy();
     expect(server.calls().filter((c) => c.path === '/getmappoint')).toHaveLength(1);
+  });
+});
+
+// Saved by an earlier run, on the afternoon of 3 May 2026 in Bangkok.
+const SAVED: SavedPoints = {
+  points: [
+    pointAt('saved-1', { latitude: 13.75, longitude: 100.5 }, { name: 'จุดเก่า 1' }),
+    pointAt('saved-2', { latitude: 13.745, longitude: 100.53 }, { name: 'จุดเก่า 2' }),
+  ],
+  savedAt: Date.UTC(2026, 4, 3, 7, 30),
+};
+
+/** The list saved on the phone now; it is read a slice a frame. */
+async function savedNow() {
+  let saved: SavedPoints | null | undefined;
+  void readSavedPoints().then((read) => (saved = read));
+  while (saved === undefined) await tick(16);
+  return saved;
+}
+
+/** An earlier run saved its list on the phone. */
+const keepSaved = () => savePoints(SAVED.points, SAVED.savedAt);
+
+const pinIds = () =>
+  screen.queryAllByTestId(/^pin-/).map((pin) => (pin.props as { testID: string }).testID);
+
+async function openPanel() {
+  fireEvent.press(screen.getByTestId('map.button.search'));
+  await flush();
+}
+
+describe('MapScreen with the points of an earlier run', () => {
+  it('shows them before the download ends, and keeps them with their date when it fails', async () => {
+    serveMap(() => ({ hang: true }));
+    const { store } = await openMap(keepSaved);
+    // The saved list is read, then clustered, a slice a frame.
+    await tick(100);
+    expect(pinIds().sort()).toEqual(['pin-saved-1', 'pin-saved-2']);
+    expect(screen.getByTestId('map.progress')).toBeTruthy();
+    expect(screen.queryByTestId('map.saved')).toBeNull();
+    await openPanel();
+    expect(rowIds()).toEqual(['saved-1', 'saved-2']);
+
+    // The request gives up after 60 s.
+    await tick(60_000);
+    await tick(500);
+    expect(
+      within(screen.getByTestId('map.saved')).getByText(/^จุดที่แสดงเป็นข้อมูลเมื่อ 3 พฤษภาคม 2569/),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('map.failed')).toBeNull();
+    expect(pinIds().sort()).toEqual(['pin-saved-1', 'pin-saved-2']);
+    expect(rowIds()).toEqual(['saved-1', 'saved-2']);
+    expect(store.getState().map.all_mappoint).toEqual(SAVED.points);
+    // Kept as they were, with the date they came.
+    expect(await savedNow()).toEqual(SAVED);
+  });
+
+  it('replaces them with the download, which it saves with the time it arrived', async () => {
+    serveMap(() => ({ body: { mappoint: points, lenth: points.length } }));
+    const opened = Date.now();
+    const { store } = await openMap(keepSaved);
+    await tick(500);
+    expect(pinIds()).not.toContain('pin-saved-1');
+    expect(pinIds()).toContain('pin-ais-pk-1');
+    expect(store.getState().map.all_mappoint).toEqual(points);
+    expect(screen.queryByTestId('map.saved')).toBeNull();
+    const saved = await savedNow();
+    expect(saved?.points).toEqual(points);
+    expect(saved?.savedAt).toBeGreaterThanOrEqual(opened);
+    expect(saved?.savedAt).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('drops a saved list it cannot read and says that no points could be loaded', async () => {
+    serveMap(() => ({ fail: 'network' }));
+    await renderApp();
+    const file = new File(Paths.document, 'saved-points.json');
+    file.create({ overwrite: true });
+    file.write(
+      JSON.stringify({ format: 1, savedAt: SAVED.savedAt, count: 3, points: SAVED.points }),
+    );
+    await openTab('maptab');
+    await flush();
+    await tick(500);
+    expect(screen.getByTestId('map.failed')).toBeTruthy();
+    expect(screen.queryByTestId('map.saved')).toBeNull();
+    expect(pinIds()).toEqual([]);
+    expect(file.exists).toBe(false);
+  });
+});
+
+describe('MapScreen when a download fails', () => {
+  it('with nothing saved, says the points could not be loaded and loads them on a retry', async () => {
+    let asked = 0;
+    serveMap(() =>
+      (asked += 1) === 1
+        ? { fail: 'network' }
+        : { body: { mappoint: points, lenth: points.length } },
+    );
+    const { store } = await openMap();
+    await tick(500);
+    const failed = screen.getByTestId('map.failed');
+    expect(failed.props.role).toBe('alert');
+    expect(within(failed).getByText('ไม่สามารถโหลดจุดให้บริการได้')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('map.button.retry'));
+    await flush();
+    await tick(100);
+    await tick(500);
+    expect(screen.queryByTestId('map.failed')).toBeNull();
+    expect(asked).toBe(2);
+    expect(store.getState().map.all_mappoint).toEqual(points);
+    expect(pinIds()).toContain('pin-ais-pk-1');
+    expect((await savedNow())?.points).toEqual(points);
+  });
+
+  it('says so in the panel when the province list does not come, and fetches it again on a retry', async () => {
+    let asked = 0;
+    serve({
+      '/getmappoint': () => ({ body: { mappoint: points, lenth: points.length } }),
+      '/new_api/map_provinces.json': () =>
+        (asked += 1) === 1
+          ? { body: 'gone', status: 503 }
+          : { body: lists['/new_api/map_provinces.json'] },
+      '/new_api/map_amphures.json': () => ({ body: [] }),
+      '/new_api/map_districts.json': () => ({ body: [] }),
+    });
+    await openMap();
+    await tick(500);
+    await openPanel();
+    expect(within(screen.getByTestId('map.provinces.failed')).getByText(/จังหวัด/)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('map.button.retry_provinces'));
+    await flush();
+    expect(screen.queryByTestId('map.provinces.failed')).toBeNull();
+    await choose('map.select.province', 'กรุงเทพมหานคร');
+    expect(rowIds()).toEqual(['ais-pk-1', 'ais-2', 'qv-3', 'pk-5']);
+  });
+});
+
+describe('MapScreen, nearest first', () => {
+  const nearIds = () =>
+    screen
+      .queryAllByTestId(/^map\.near\./)
+      .map((row) => (row.props as { testID: string }).testID.slice('map.near.'.length));
+
+  it("lists the points nearest to the phone in the table's place, and a tapped one moves the map", async () => {
+    serveMap(() => ({ body: { mappoint: points, lenth: points.length } }));
+    await openMap();
+    await tick(500);
+    await openPanel();
+    fireEvent.press(screen.getByTestId('map.button.nearest'));
+    await flush();
+    // The phone is at 13.7563, 100.5018 in Bangkok; Chiang Mai is last.
+    expect(nearIds()).toEqual(['ais-pk-1', 'pk-5', 'qv-3', 'ais-2', 'wifi-4']);
+    expect(within(screen.getByTestId('map.near.ais-pk-1')).getByText('1.8 กม.')).toBeTruthy();
+    expect(screen.queryByTestId('map.table')).toBeNull();
+
+    const map = screen.UNSAFE_getByType(MapView).instance as { animateToRegion: jest.Mock };
+    fireEvent.press(screen.getByTestId('map.near.qv-3'));
+    await flush();
+    expect(map.animateToRegion).toHaveBeenLastCalledWith(
+      { latitude: 13.73, longitude: 100.515, latitudeDelta: 0.001, longitudeDelta: 0.001 },
+      300,
+    );
+    // Once more, to the same place: the map may have been dragged away since.
+    const moves = map.animateToRegion.mock.calls.length;
+    fireEvent.press(screen.getByTestId('map.near.qv-3'));
+    await flush();
+    expect(map.animateToRegion.mock.calls.length).toBe(moves + 1);
+
+    fireEvent.press(screen.getByTestId('map.button.nearest'));
+    await flush();
+    expect(nearIds()).toEqual([]);
+    expect(rowIds()).toEqual(points.map((p) => p.id));
+  });
+
+  it('says why without the position, and lists the points once a press brings it', async () => {
+    serveMap(() => ({ body: { mappoint: points, lenth: points.length } }));
+    await openMap(async () => {
+      jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce({
+        granted: false,
+        status: 'denied',
+      } as Location.LocationPermissionResponse);
+    });
+    await tick(500);
+    await openPanel();
+    fireEvent.press(screen.getByTestId('map.button.nearest'));
+    expect(screen.getByTestId('map.nearest.message').props.children).toBe(
+      'แอปไม่ได้รับอนุญาตให้ใช้ตำแหน่งของคุณ โปรดอนุญาตการเข้าถึงตำแหน่งในการตั้งค่าเพื่อดูจุดที่ใกล้ที่สุด',
+    );
+    // The press asked again; this time the user allows it.
+    await flush();
+    expect(nearIds()[0]).toBe('ais-pk-1');
+  });
+});
+
+describe("MapScreen, a point's card", () => {
+  it('opens on a pin with the distance, and closes on its button and when the tab is left', async () => {
+    serveMap(() => ({ body: { mappoint: points, lenth: points.length } }));
+    await openMap();
+    await tick(500);
+    fireEvent.press(screen.getByTestId('pin-ais-pk-1'));
+    await flush();
+    const card = within(screen.getByTestId('map.card'));
+    expect(card.getByRole('heading').props.children).toBe('จุด ais-pk-1');
+    expect(card.getByText('กรุงเทพมหานคร')).toBeTruthy();
+    expect(card.getByText('1.8 กม.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('map.card.close'));
+    await flush();
+    expect(screen.queryByTestId('map.card')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('pin-ais-2'));
+    await flush();
+    expect(screen.getByTestId('map.card')).toBeTruthy();
+    await openTab('howtab');
+    expect(screen.queryByTestId('map.card')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import {
   memo,
@@ -29,11 +30,29 @@ import {
 import { WINDOW } from '../ui/window';
 import { getMappoint } from './actions';
 import { All } from './builtinPoints';
-import { clustersDrawn, initialLoading, isTicking, requestSettled, updateStep } from './loading';
+import {
+  WINDOW_STEP,
+  clustersDrawn,
+  hasFailed,
+  initialLoading,
+  isShowingSaved,
+  isTicking,
+  requestSettled,
+  restartLoading,
+  savedRead,
+  updateStep,
+} from './loading';
 import type { Loading, StepResult, StoreView } from './loading';
 import { PointMap } from './MapView';
+import { metresBetween } from './nearest';
+import type { PositionState } from './nearest';
+import { NearestButton, NearestList } from './NearestList';
+import { PointCard } from './PointCard';
+import { PointsFailed, ProvincesFailed, SavedPointsNote } from './PointsNotice';
 import { mapPosition } from './position';
 import { builtinRegions } from './regions';
+import { readSavedPoints, savePoints } from './savedPoints';
+import type { SavedPoints } from './savedPoints';
 import {
   initialSearch,
   onValueChangeAmphures,
@@ -58,6 +77,11 @@ const START_REGION: MapRegion = {
   latitudeDelta: 0.0922,
   longitudeDelta: 0.0421,
 };
+/**
+ * A point of the nearest list is shown this close: at the map's closest zoom,
+ * where it stands on its own unless another point is within metres of it.
+ */
+const NEAR_SPAN = 0.001;
 const ANIMATION_MS = 100;
 const PROGRESS_GREEN = '#65bc46';
 const HEADER_GREY = '#bdc3c7';
@@ -184,19 +208,31 @@ interface ScreenState {
   region: MapRegion;
   /** Counts the moves of the map the screen has asked for, so that a move to the same place is one too. */
   regionKey: number;
-  userLocation: Location | null;
-  /** Points whose loading has just ended, to be kept in the store; counted so each is saved once. */
-  toSave: { points: Point[]; count: number } | null;
+  position: PositionState;
+  /**
+   * Points whose loading has just ended, to be kept in the store; counted so
+   * each is saved once. Downloaded ones are also saved on the device.
+   */
+  toSave: { points: Point[]; count: number; isDownloaded: boolean } | null;
+  /** The point whose card is open. */
+  card: Point | null;
+  /** The nearest list is shown in the search panel instead of the choices and the table. */
+  isNearestOpen: boolean;
 }
 
 type ScreenAction =
   | { type: 'step'; store: StoreView }
   | { type: 'settled'; store: StoreView }
+  | { type: 'saved'; saved: SavedPoints | null }
+  | { type: 'retry' }
   | { type: 'drawn'; pins: readonly Point[] }
   | { type: 'province'; id: string }
   | { type: 'amphur'; id: string }
   | { type: 'district'; id: string }
-  | { type: 'position'; position: Location };
+  | { type: 'position'; position: PositionState }
+  | { type: 'nearest' }
+  | { type: 'near'; point: Point }
+  | { type: 'card'; point: Point | null };
 
 function initialScreen(): ScreenState {
   return {
@@ -204,20 +240,38 @@ function initialScreen(): ScreenState {
     search: initialSearch(builtinRegions()),
     region: START_REGION,
     regionKey: 0,
-    userLocation: null,
+    position: { kind: 'waiting' },
     toSave: null,
+    card: null,
+    isNearestOpen: false,
   };
+}
+
+function movedTo(state: ScreenState, region: MapRegion): ScreenState {
+  return { ...state, region, regionKey: state.regionKey + 1 };
 }
 
 function withSearch(state: ScreenState, { search, region }: SearchOutcome): ScreenState {
   if (region === null) return { ...state, search };
-  return { ...state, search, region, regionKey: state.regionKey + 1 };
+  return movedTo({ ...state, search }, region);
 }
 
 function withSteps(state: ScreenState, { loading, save }: StepResult): ScreenState {
   if (loading === state.loading) return state;
-  const toSave = save ? { points: save, count: (state.toSave?.count ?? 0) + 1 } : state.toSave;
+  const toSave = save
+    ? { points: save, count: (state.toSave?.count ?? 0) + 1, isDownloaded: loading.hasPoints }
+    : state.toSave;
   return { ...state, loading, toSave };
+}
+
+/** A position that becomes known centres the map on it; one that does not keeps what is known. */
+function withPosition(state: ScreenState, position: PositionState): ScreenState {
+  if (state.position.kind === 'known') {
+    return position.kind === 'known' ? { ...state, position } : state;
+  }
+  if (position.kind !== 'known') return { ...state, position };
+  const region = { position: position.location, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
+  return movedTo({ ...state, position }, region);
 }
 
 export function screenReducer(state: ScreenState, action: ScreenAction): ScreenState {
@@ -227,6 +281,10 @@ export function screenReducer(state: ScreenState, action: ScreenAction): ScreenS
       return withSteps(state, updateStep(state.loading, action.store));
     case 'settled':
       return withSteps(state, requestSettled(state.loading, action.store));
+    case 'saved':
+      return withSteps(state, savedRead(state.loading, action.saved));
+    case 'retry':
+      return { ...state, loading: restartLoading(state.loading) };
     case 'drawn':
       // Clusters of a list the screen has since replaced say nothing of the loading.
       if (action.pins !== pins) return state;
@@ -244,14 +302,21 @@ export function screenReducer(state: ScreenState, action: ScreenAction): ScreenS
     case 'district':
       return withSearch(state, onValueChangeDistricts(state.search, action.id, pins));
     case 'position':
-      return {
-        ...state,
-        userLocation: action.position,
-        region: { position: action.position, latitudeDelta: 0.0922, longitudeDelta: 0.0421 },
-        regionKey: state.regionKey + 1,
-      };
+      return withPosition(state, action.position);
+    case 'nearest':
+      return { ...state, isNearestOpen: !state.isNearestOpen };
+    case 'near':
+      return movedTo(state, {
+        position: action.point.location,
+        latitudeDelta: NEAR_SPAN,
+        longitudeDelta: NEAR_SPAN,
+      });
+    case 'card':
+      return { ...state, card: action.point };
   }
 }
+
+type DownloadState = 'open' | 'arrived' | 'failed';
 
 export function MapScreen() {
   const { checkiphonex, setMappoint, getProvinces, getAmphur, getDistrict } = useActions();
@@ -265,31 +330,62 @@ export function MapScreen() {
   const province = useAppSelector((state) => state.map.province);
   const amphur = useAppSelector((state) => state.map.amphur);
   const district = useAppSelector((state) => state.map.district);
+  const isFocused = useIsFocused();
 
   const [state, dispatch] = useReducer(screenReducer, undefined, initialScreen);
   const [show, setShow] = useState(false);
+  const [provinceDownload, setProvinceDownload] = useState<DownloadState>('open');
   // The tab bar takes part of the window: the map gives up what the controls below it need.
   const [pageHeight, setPageHeight] = useState(0);
-  const { loading, search, region, regionKey, userLocation, toSave } = state;
+  const [noticeHeight, setNoticeHeight] = useState(0);
+  const { loading, search, region, regionKey, position, toSave, card, isNearestOpen } = state;
   // What the update step reads, whether a store change, a tick or the request's end runs it.
   const storeNow = useRef<StoreView>({ mappoint, length, all_mappoint, province });
+  /** When the server's point list arrived: the time it is saved with. */
+  const arrivedAt = useRef<number | null>(null);
+  const isLive = useRef(true);
+  const isAskingPosition = useRef(false);
+
+  const askPosition = useCallback(() => {
+    if (isAskingPosition.current) return;
+    isAskingPosition.current = true;
+    void mapPosition().then((found) => {
+      isAskingPosition.current = false;
+      if (isLive.current) dispatch({ type: 'position', position: found });
+    });
+  }, []);
+
+  /** The one request for the points; its end is awaited only to know that no total is coming any more. */
+  const reload = useCallback(
+    (window: { start: number; end: number }) =>
+      appDispatch(getMappoint(window)).then(() => {
+        if (isLive.current) dispatch({ type: 'settled', store: storeNow.current });
+      }),
+    [appDispatch],
+  );
+
+  const loadProvinces = useCallback(
+    () =>
+      getProvinces().then((arrived) => {
+        if (isLive.current) setProvinceDownload(arrived ? 'arrived' : 'failed');
+      }),
+    [getProvinces],
+  );
 
   useEffect(() => {
     checkiphonex(WINDOW);
-    let active = true;
-    // reload: the one request for the points. Its end is awaited only to know
-    // that no total is coming any more.
-    void appDispatch(getMappoint({ start: loading.start, end: loading.end })).then(() => {
-      if (active) dispatch({ type: 'settled', store: storeNow.current });
+    isLive.current = true;
+    void reload({ start: loading.start, end: loading.end });
+    // The points of an earlier run are shown while the download runs.
+    void readSavedPoints().then((saved) => {
+      if (isLive.current) dispatch({ type: 'saved', saved });
     });
-    void mapPosition().then((position) => {
-      if (active && position !== null) dispatch({ type: 'position', position });
-    });
-    void getProvinces();
+    askPosition();
+    void loadProvinces();
     void getAmphur();
     void getDistrict();
     return () => {
-      active = false;
+      isLive.current = false;
     };
     // The first showing's steps run once: the screen then lives for the rest of the run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -300,6 +396,8 @@ export function MapScreen() {
   // points' arrival goes on to the map before any other answer is handled.
   const hasMounted = useRef(false);
   useLayoutEffect(() => {
+    if (Array.isArray(mappoint) && mappoint !== storeNow.current.mappoint)
+      arrivedAt.current = Date.now();
     storeNow.current = { mappoint, length, all_mappoint, province };
     if (!hasMounted.current) {
       hasMounted.current = true;
@@ -329,8 +427,17 @@ export function MapScreen() {
   }, [ticking, isDrawn]);
 
   useEffect(() => {
-    if (toSave) setMappoint({ data: toSave.points });
+    if (!toSave) return;
+    setMappoint({ data: toSave.points });
+    // The device keeps the last list that came in full, for a start without a connection.
+    if (toSave.isDownloaded && toSave.points.length > 0)
+      void savePoints(toSave.points, arrivedAt.current ?? Date.now());
   }, [toSave, setMappoint]);
+
+  // The card belongs to the map: another tab, or a scene opened over it, closes it.
+  useEffect(() => {
+    if (!isFocused) dispatch({ type: 'card', point: null });
+  }, [isFocused]);
 
   const onClustersDrawn = useCallback(
     (pins: readonly Point[]) => dispatch({ type: 'drawn', pins }),
@@ -339,6 +446,22 @@ export function MapScreen() {
   const onProvince = useCallback((id: string) => dispatch({ type: 'province', id }), []);
   const onAmphur = useCallback((id: string) => dispatch({ type: 'amphur', id }), []);
   const onDistrict = useCallback((id: string) => dispatch({ type: 'district', id }), []);
+  const onPinPress = useCallback((point: Point) => dispatch({ type: 'card', point }), []);
+  const onCloseCard = useCallback(() => dispatch({ type: 'card', point: null }), []);
+  const onNear = useCallback((point: Point) => dispatch({ type: 'near', point }), []);
+  const onNearest = () => {
+    // Opened without a position: it is asked for again, and the list follows when it comes.
+    if (!isNearestOpen && position.kind !== 'known') askPosition();
+    dispatch({ type: 'nearest' });
+  };
+  const onRetryPoints = () => {
+    dispatch({ type: 'retry' });
+    return reload({ start: 0, end: WINDOW_STEP });
+  };
+  const onRetryProvinces = () => {
+    setProvinceDownload('open');
+    return loadProvinces();
+  };
 
   const provinceItems = useMemo<ChoiceItem[]>(
     () => (loading.province ?? []).map((r) => ({ label: r.province_name, value: r.province_id })),
@@ -352,9 +475,22 @@ export function MapScreen() {
     () => search.districts.map((r) => ({ label: r.district_name, value: r.district_id })),
     [search.districts],
   );
+  const userLocation: Location | null = position.kind === 'known' ? position.location : null;
+  // The points the map shows, or while there are none, the built-in ones of the table.
+  const nearestPoints = loading.pins.length > 0 ? loading.pins : All;
+
+  const failed = hasFailed(loading);
+  const notice =
+    failed && isShowingSaved(loading) && loading.saved !== null ? (
+      <SavedPointsNote savedAt={loading.saved.savedAt} />
+    ) : failed && loading.hasReadSaved && loading.pins.length === 0 ? (
+      <PointsFailed onRetry={onRetryPoints} />
+    ) : null;
+  const hasNoProvinces =
+    provinceDownload === 'failed' || (provinceDownload === 'arrived' && loading.province === null);
 
   const fullMapHeight = show ? H(40) : checkIpnoe === 'nox' ? H(85) : H(80);
-  const belowMap = show ? PANEL_HEIGHT : SEARCH_BUTTON_HEIGHT;
+  const belowMap = (show ? PANEL_HEIGHT : SEARCH_BUTTON_HEIGHT) + (notice ? noticeHeight : 0);
   const mapHeight = pageHeight > 0 ? Math.min(fullMapHeight, pageHeight - belowMap) : fullMapHeight;
   const rows = search.search_flag ? search.data_search : loading.data;
 
@@ -375,8 +511,17 @@ export function MapScreen() {
         userLocation={userLocation}
         controlsTop={CONTROLS_TOP}
         onClustersDrawn={onClustersDrawn}
+        onPinPress={onPinPress}
       />
       {!loading.hideProgress && <ProgressBar progress={loading.progress} />}
+      {notice && (
+        <View
+          style={styles.notice}
+          onLayout={(event) => setNoticeHeight(event.nativeEvent.layout.height)}
+        >
+          {notice}
+        </View>
+      )}
       {show ? (
         <View style={styles.panel}>
           <Button
@@ -385,34 +530,48 @@ export function MapScreen() {
             style={styles.wideButton}
             onPress={() => setShow(false)}
           />
-          <ChoiceRow
-            testID="map.select.province"
-            label="จังหวัด"
-            placeholder="กรุณาเลือกจังหวัด"
-            items={provinceItems}
-            value={search.province_select_id}
-            disabled={false}
-            onChange={onProvince}
-          />
-          <ChoiceRow
-            testID="map.select.amphur"
-            label="อำเภอ"
-            placeholder="กรุณาเลือกอำเภอ"
-            items={amphurItems}
-            value={search.amphures_select_id}
-            disabled={search.amphures_disable}
-            onChange={onAmphur}
-          />
-          <ChoiceRow
-            testID="map.select.district"
-            label="ตำบล"
-            placeholder="กรุณาเลือกตำบล"
-            items={districtItems}
-            value={search.districts_select_id}
-            disabled={search.district_disable}
-            onChange={onDistrict}
-          />
-          <ResultTable rows={rows} />
+          <NearestButton isOpen={isNearestOpen} onPress={onNearest} style={styles.nearestButton} />
+          {isNearestOpen ? (
+            <NearestList points={nearestPoints} position={position} onChoose={onNear} />
+          ) : (
+            <>
+              {hasNoProvinces ? (
+                // Without provinces none of the three can be chosen: the room goes to saying why.
+                <ProvincesFailed onRetry={onRetryProvinces} />
+              ) : (
+                <>
+                  <ChoiceRow
+                    testID="map.select.province"
+                    label="จังหวัด"
+                    placeholder="กรุณาเลือกจังหวัด"
+                    items={provinceItems}
+                    value={search.province_select_id}
+                    disabled={false}
+                    onChange={onProvince}
+                  />
+                  <ChoiceRow
+                    testID="map.select.amphur"
+                    label="อำเภอ"
+                    placeholder="กรุณาเลือกอำเภอ"
+                    items={amphurItems}
+                    value={search.amphures_select_id}
+                    disabled={search.amphures_disable}
+                    onChange={onAmphur}
+                  />
+                  <ChoiceRow
+                    testID="map.select.district"
+                    label="ตำบล"
+                    placeholder="กรุณาเลือกตำบล"
+                    items={districtItems}
+                    value={search.districts_select_id}
+                    disabled={search.district_disable}
+                    onChange={onDistrict}
+                  />
+                </>
+              )}
+              <ResultTable rows={rows} />
+            </>
+          )}
         </View>
       ) : (
         <Button
@@ -422,6 +581,11 @@ export function MapScreen() {
           onPress={() => setShow(true)}
         />
       )}
+      <PointCard
+        point={card}
+        metres={card && userLocation ? metresBetween(userLocation, card.location) : null}
+        onClose={onCloseCard}
+      />
     </View>
   );
 }
@@ -484,4 +648,11 @@ const styles = StyleSheet.create({
   },
   nameCell: { width: W(50) },
   placeCell: { width: W(25), textAlign: 'center' },
+  notice: { paddingHorizontal: 8, paddingVertical: 4 },
+  nearestButton: {
+    width: W(90),
+    alignSelf: 'center',
+    marginTop: H(0.5),
+    paddingVertical: 0,
+  },
 });

@@ -30,8 +30,11 @@ function spanAt(zoom: number, width: number): number {
   return (360 * width) / (256 * 2 ** zoom);
 }
 
-/** One point: the app's pictures by the id's operator marks, or the map's own pin. */
-export function renderMarker(point: Point) {
+/**
+ * One point: the app's pictures by the id's operator marks, or the map's own
+ * pin. A press opens the point's card.
+ */
+export function renderMarker(point: Point, onPress: (point: Point) => void) {
   const { operator, ministry } = markerPictures(point.id);
   return (
     <Marker
@@ -40,6 +43,8 @@ export function renderMarker(point: Point) {
       testID={`pin-${point.id}`}
       coordinate={point.location}
       tracksViewChanges={false}
+      accessibilityLabel={point.name}
+      onPress={() => onPress(point)}
     >
       {operator || ministry ? (
         <View style={styles.pictures}>
@@ -112,7 +117,7 @@ function useClusters(pins: readonly Point[], shown: NativeRegion, width: number)
 
 /** The phones' map (Google's, or Apple's on iOS without a key), drawing the clusters of the points in view. */
 export function PointMap(props: MapViewProps) {
-  const { pins, width, height, testID, controlsTop, onClustersDrawn } = props;
+  const { pins, width, height, testID, controlsTop, onClustersDrawn, onPinPress } = props;
   // Held as state, not a ref: the cluster presses drawn below use it.
   const [map, setMap] = useState<MapView | null>(null);
   const [shown, setShown] = useState<NativeRegion>(() => regionOf(props));
@@ -141,6 +146,7 @@ export function PointMap(props: MapViewProps) {
     onClustersDrawn?.(pins);
   }, [items, pins, onClustersDrawn]);
 
+  const onPinPressed = (point: Point) => onPinPress?.(point);
   const onClusterPress = (cluster: ClusterItem) => {
     const span = spanAt(clusters?.expansionZoom(cluster) ?? MAP_MAX_ZOOM, width);
     map?.animateToRegion({
@@ -166,7 +172,9 @@ export function PointMap(props: MapViewProps) {
       onRegionChangeComplete={setShown}
     >
       {(items ?? []).map((item) =>
-        item.kind === 'cluster' ? renderCluster(item, onClusterPress) : renderMarker(item.point),
+        item.kind === 'cluster'
+          ? renderCluster(item, onClusterPress)
+          : renderMarker(item.point, onPinPressed),
       )}
     </MapView>
   );

@@ -61,8 +61,11 @@ const DEFAULT_PIN_STYLE =
   'width:18px;height:18px;margin:2px 5px;border-radius:50% 50% 50% 0;background:#d63e2a;' +
   'border:2px solid #fff;transform:rotate(-45deg);box-sizing:border-box';
 
-/** One point as a marker: the app's pictures by the id's operator marks, or the default pin. */
-export function renderMarker(point: Point): L.Marker {
+/**
+ * One point as a marker: the app's pictures by the id's operator marks, or
+ * the default pin. A press opens the point's card.
+ */
+export function renderMarker(point: Point, onPress: (point: Point) => void): L.Marker {
   const { operator, ministry } = markerPictures(point.id);
   const id = escapeHtml(String(point.id));
   const name = escapeHtml(String(point.name ?? ''));
@@ -71,15 +74,24 @@ export function renderMarker(point: Point): L.Marker {
     ministry ? `<img src="${MINISTRY_URL}" alt="" width="32" height="32">` : '',
   ].join('');
   const count = (operator ? 1 : 0) + (ministry ? 1 : 0);
-  const width = count === 0 ? 28 : 32 * count;
+  // The pictures stand on the point; a finger's press around a small one still counts.
+  const width = Math.max(MIN_TOUCH, count === 0 ? 28 : 32 * count);
   const html =
-    `<div data-testid="pin-${id}" role="img" aria-label="${name}" style="display:flex">` +
+    `<div data-testid="pin-${id}" role="button" aria-label="${name}"` +
+    ` style="display:flex;align-items:flex-end;justify-content:center;width:${width}px;height:${MIN_TOUCH}px;cursor:pointer">` +
     (count === 0 ? `<div style="${DEFAULT_PIN_STYLE}"></div>` : pictures) +
     `</div>`;
-  return L.marker([point.location.latitude, point.location.longitude], {
-    icon: L.divIcon({ html, className: '', iconSize: [width, 32], iconAnchor: [width / 2, 32] }),
+  const marker = L.marker([point.location.latitude, point.location.longitude], {
+    icon: L.divIcon({
+      html,
+      className: '',
+      iconSize: [width, MIN_TOUCH],
+      iconAnchor: [width / 2, MIN_TOUCH],
+    }),
     keyboard: false,
   });
+  marker.on('click', () => onPress(point));
+  return marker;
 }
 
 /** One cluster: a white circle with the green count; a press zooms in until it splits. */
@@ -135,12 +147,18 @@ function keyOf(item: MapItem): string {
  * the map stops moving and whenever its index can answer for more. Markers
  * already drawn are kept; only those that come or go are touched.
  */
-function ClusterLayer({ pins, onClustersDrawn }: Pick<MapViewProps, 'pins' | 'onClustersDrawn'>) {
+function ClusterLayer({
+  pins,
+  onClustersDrawn,
+  onPinPress,
+}: Pick<MapViewProps, 'pins' | 'onClustersDrawn' | 'onPinPress'>) {
   const map = useMap();
   const onDrawn = useRef(onClustersDrawn);
+  const onPin = useRef(onPinPress);
   useEffect(() => {
     onDrawn.current = onClustersDrawn;
-  }, [onClustersDrawn]);
+    onPin.current = onPinPress;
+  }, [onClustersDrawn, onPinPress]);
 
   useLayoutEffect(() => {
     if (pins.length === 0) return undefined;
@@ -159,7 +177,9 @@ function ClusterLayer({ pins, onClustersDrawn }: Pick<MapViewProps, 'pins' | 'on
         wanted.add(key);
         if (drawn.has(key)) continue;
         const marker =
-          item.kind === 'cluster' ? renderCluster(item, onPress) : renderMarker(item.point);
+          item.kind === 'cluster'
+            ? renderCluster(item, onPress)
+            : renderMarker(item.point, onPinPressed);
         drawn.set(key, marker);
         layer.addLayer(marker);
       }
@@ -187,6 +207,7 @@ function ClusterLayer({ pins, onClustersDrawn }: Pick<MapViewProps, 'pins' | 'on
         onDrawn.current?.(pins);
       }
     };
+    const onPinPressed = (point: Point) => onPin.current?.(point);
     const onPress = (cluster: ClusterItem) => {
       void index.expansionZoom(cluster).then((zoom) => {
         if (isLive && zoom !== null) map.setView([cluster.latitude, cluster.longitude], zoom);
@@ -309,6 +330,7 @@ export function PointMap({
   pins,
   controlsTop,
   onClustersDrawn,
+  onPinPress,
   ...region
 }: MapViewProps) {
   const [initial] = useState(() =>
@@ -344,7 +366,7 @@ export function PointMap({
         <SizeControl width={width} height={height} />
         <RegionControl {...region} />
         <ControlsInset top={controlsTop} />
-        <ClusterLayer pins={pins} onClustersDrawn={onClustersDrawn} />
+        <ClusterLayer pins={pins} onClustersDrawn={onClustersDrawn} onPinPress={onPinPress} />
       </MapContainer>
     </View>
   );

@@ -127,7 +127,8 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row' },
   text: { fontFamily: MAIN_FONT, fontSize: 16, lineHeight: lineHeightFor(16), color: TEXT_DARK },
-  label: { fontFamily: MAIN_FONT_BOLD, width: '35%', paddingRight: 8 },
+  // A label longer than its column widens it rather than breaking inside a word.
+  label: { fontFamily: MAIN_FONT_BOLD, minWidth: '35%', flexShrink: 0, paddingRight: 8 },
   value: { flex: 1 },
   button: { width: '100%', marginTop: 12 },
 });

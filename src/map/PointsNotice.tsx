@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../app/store/hooks';
 import { currentLanguage, t } from '../i18n';
+import type { CatalogueKey } from '../i18n';
 import { pageLanguageTag } from '../i18n/languageTags';
 import { tWith } from '../i18n/withValues';
 import { Button } from '../ui/Button';
@@ -36,14 +37,50 @@ export function SavedPointsNote({ savedAt }: { savedAt: number }) {
   );
 }
 
-/** Says that no points could be loaded, and offers to try again. */
-export function PointsFailed({ onRetry }: { onRetry: () => unknown }) {
+interface FailedProps {
+  testID: string;
+  retryTestID: string;
+  message: CatalogueKey;
+  /** Tries again; the button stays busy until the promise it returns settles. */
+  onRetry: () => unknown;
+}
+
+function LoadFailed({ testID, retryTestID, message, onRetry }: FailedProps) {
   useLanguage();
   return (
-    <View testID="map.failed" role="alert" style={styles.box}>
-      <Text style={styles.text}>{t('service_area.load_failed')}</Text>
-      <Button testID="map.button.retry" label={t('service_area.retry')} onPress={onRetry} />
+    <View testID={testID} role="alert" style={styles.box}>
+      <Text style={styles.text}>{t(message)}</Text>
+      <Button
+        testID={retryTestID}
+        label={t('service_area.retry')}
+        style={styles.retry}
+        onPress={onRetry}
+      />
     </View>
+  );
+}
+
+/** Says that no points could be loaded, and offers to try again. */
+export function PointsFailed({ onRetry }: { onRetry: () => unknown }) {
+  return (
+    <LoadFailed
+      testID="map.failed"
+      retryTestID="map.button.retry"
+      message="service_area.load_failed"
+      onRetry={onRetry}
+    />
+  );
+}
+
+/** Says that the province list could not be loaded, so there is nothing to choose, and offers to try again. */
+export function ProvincesFailed({ onRetry }: { onRetry: () => unknown }) {
+  return (
+    <LoadFailed
+      testID="map.provinces.failed"
+      retryTestID="map.button.retry_provinces"
+      message="service_area.provinces_failed"
+      onRetry={onRetry}
+    />
   );
 }
 
@@ -62,4 +99,5 @@ const styles = StyleSheet.create({
     color: TEXT_DARK,
     textAlign: 'center',
   },
+  retry: { marginTop: 4, paddingVertical: 0 },
 });

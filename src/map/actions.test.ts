@@ -120,11 +120,13 @@ describe('the region downloads', () => {
     });
     const store = makeStore();
     const before = store.getState();
-    await Promise.all([
+    const arrived = await Promise.all([
       store.dispatch(getProvinces()),
       store.dispatch(getAmphur()),
       store.dispatch(getDistrict()),
     ]);
     expect(store.getState()).toBe(before);
+    // The screen is told, to say so and offer to try again.
+    expect(arrived).toEqual([false, false, false]);
   });
 });

@@ -58,21 +58,26 @@ export function setMappoint({ data }: { data: Point[] }): AppThunk {
   };
 }
 
-/** A regional list, stored whole when it arrives; a failed download changes nothing. */
-function download(path: string, type: string): AppThunk<Promise<void>> {
+/**
+ * A regional list, stored whole when it arrives; a failed download changes
+ * nothing in the store. Resolves whether the list arrived, so that a screen
+ * that needs it can say when it did not.
+ */
+function download(path: string, type: string): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const result = await getJson(path);
     if (result.kind !== 'ok') {
       log.debug('map: download failed', path, result.kind);
-      return;
+      return false;
     }
     dispatch({ type, payload: result.body });
+    return true;
   };
 }
 
-export const getProvinces = (): AppThunk<Promise<void>> =>
+export const getProvinces = (): AppThunk<Promise<boolean>> =>
   download('/new_api/map_provinces.json', GET_PROVINCE);
-export const getAmphur = (): AppThunk<Promise<void>> =>
+export const getAmphur = (): AppThunk<Promise<boolean>> =>
   download('/new_api/map_amphures.json', GET_AMPHUR);
-export const getDistrict = (): AppThunk<Promise<void>> =>
+export const getDistrict = (): AppThunk<Promise<boolean>> =>
   download('/new_api/map_districts.json', GET_DISTRICT);

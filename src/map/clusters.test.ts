@@ -1,5 +1,6 @@
 import Supercluster from 'supercluster';
 
+import { pointAt } from '../__tests__/pointAt';
 import {
   CLUSTER_OPTIONS,
   MAP_MAX_ZOOM,
@@ -12,18 +13,11 @@ import type { IndexItem, Viewport } from './clusters';
 import type { Point } from './types';
 
 function point(id: string, latitude: number, longitude: number): Point {
-  return {
+  return pointAt(
     id,
-    name: id,
-    province: '',
-    amphur: '',
-    district: '',
-    province_id: '1',
-    amphur_id: '1',
-    district_id: '1',
-    location: { latitude, longitude },
-    description: '',
-  };
+    { latitude, longitude },
+    { province_id: '1', amphur_id: '1', district_id: '1' },
+  );
 }
 
 // Two groups far apart: 30 points around Bangkok, 10 around Chiang Mai, one without a place,

@@ -2,12 +2,17 @@ import { All } from './builtinPoints';
 import {
   HEADER_ROW,
   clustersDrawn,
+  hasFailed,
   initialLoading,
+  isShowingSaved,
   isTicking,
   requestSettled,
+  restartLoading,
+  savedRead,
   updateStep,
 } from './loading';
 import type { Loading, StoreView } from './loading';
+import type { SavedPoints } from './savedPointsFormat';
 import type { Point } from './types';
 
 function points(count: number): Point[] {
@@ -21,6 +26,8 @@ function points(count: number): Point[] {
  */
 type Event =
   | { points: Point[]; length: unknown }
+  | { saved: SavedPoints | null }
+  | 'retry'
   | 'pointsFailed'
   | 'provinces'
   | 'amphures'
@@ -63,6 +70,10 @@ function run(events: Event[]) {
       take({ loading: clustersDrawn(loading), save: null });
     } else if (event === 'pointsFailed') {
       take(requestSettled(loading, store));
+    } else if (event === 'retry') {
+      loading = restartLoading(loading);
+    } else if (typeof event === 'object' && 'saved' in event) {
+      take(savedRead(loading, event.saved));
     } else if (typeof event === 'object') {
       store = { ...store, mappoint: event.points, length: event.length };
       take(updateStep(loading, store));
@@ -216,5 +227,72 @@ describe('the update step', () => {
     expect(loading.data).toBe(saved);
     expect(loading.hideProgress).toBe(true);
     expect(save).toBeNull();
+  });
+});
+
+describe('the saved points', () => {
+  const saved: SavedPoints = {
+    points: All.slice(0, 3).map((p, i) => ({ ...p, id: `saved-${i}` })),
+    savedAt: Date.UTC(2026, 4, 3),
+  };
+  const ids = (list: readonly Point[]) => list.map((p) => p.id);
+
+  it('are shown at once on the map and in the table, then replaced by the download', () => {
+    const before = run([{ saved }, 'provinces']);
+    expect(ids(before.loading.pins)).toEqual(ids(saved.points));
+    expect(before.loading.data).toBe(before.loading.pins);
+    expect(before.loading.hideProgress).toBe(false);
+    expect(isShowingSaved(before.loading)).toBe(true);
+
+    const after = run([
+      { saved },
+      'provinces',
+      { points: points(1000), length: 1000 },
+      ...ticks(5),
+    ]);
+    expect(after.loading.pins).toHaveLength(1000);
+    expect(after.loading.pins.some((p) => p.id.startsWith('saved-'))).toBe(false);
+    expect(after.saves).toEqual([1000]);
+    expect(isShowingSaved(after.loading)).toBe(false);
+  });
+
+  it.each<[string, Event[]]>([
+    ['read before the download fails', [{ saved }, 'provinces', 'pointsFailed', ...ticks(2)]],
+    ['read after the download failed', ['provinces', 'pointsFailed', { saved }, ...ticks(2)]],
+  ])("are kept as the run's points when %s", (_, events) => {
+    const { loading, saves } = run(events);
+    expect(ids(loading.pins)).toEqual(ids(saved.points));
+    expect(ids(loading.data)).toEqual(ids(saved.points));
+    expect(saves.at(-1)).toBe(saved.points.length);
+    expect(loading.hideProgress).toBe(true);
+    expect(hasFailed(loading) && isShowingSaved(loading)).toBe(true);
+    expect(loading.saved?.savedAt).toBe(saved.savedAt);
+  });
+
+  it.each<[string, Event[]]>([
+    ['read after the download', [{ points: points(600), length: 600 }, { saved }]],
+    ['none found', [{ saved: null }, { points: points(600), length: 600 }]],
+    ['an empty list', [{ saved: { points: [], savedAt: 1 } }, 'provinces']],
+  ])('change nothing shown when %s', (_, events) => {
+    const { loading } = run(events);
+    expect(loading.hasReadSaved).toBe(true);
+    expect(isShowingSaved(loading)).toBe(false);
+    expect(loading.pins.some((p) => p.id.startsWith('saved-'))).toBe(false);
+  });
+
+  it('a retry after a failure with nothing saved loads the points as the first request would', () => {
+    const { loading, seen, saves } = run([
+      { saved: null },
+      'provinces',
+      'pointsFailed',
+      'retry',
+      { points: points(1000), length: 1000 },
+      ...ticks(5),
+    ]);
+    expect(hasFailed(loading)).toBe(false);
+    expect(loading.pins).toHaveLength(1000);
+    expect(saves.at(-1)).toBe(1000);
+    // The bar runs again from the start.
+    expect(seen.map((s) => s.progress).slice(-4)).toEqual([2.5, 5, 7.5, 100]);
   });
 });

@@ -1,3 +1,4 @@
+import type { SavedPoints } from './savedPointsFormat';
 import type { Point, ProvinceRow } from './types';
 
 /** What the update step reads from the store's `map` slice. */
@@ -9,7 +10,10 @@ export interface StoreView {
 }
 
 export interface Loading {
-  /** The server's points taken so far: the map's markers. */
+  /**
+   * The map's markers: the server's points taken so far, or until the first
+   * of them arrive, the points saved on the device from an earlier run.
+   */
   pins: Point[];
   /** Rows of the table while no province is chosen. */
   data: Point[];
@@ -32,6 +36,10 @@ export interface Loading {
   isRequestOpen: boolean;
   /** Province choices, headed by the "All" row; built once. */
   province: ProvinceRow[] | null;
+  /** The list saved on the device, once read; shown until the server's points arrive. */
+  saved: SavedPoints | null;
+  /** True once the device's saved list has been looked for, whether or not one was found. */
+  hasReadSaved: boolean;
 }
 
 export const WINDOW_STEP = 500;
@@ -60,23 +68,30 @@ export const HEADER_ROW: Point = {
   description: '',
 };
 
+/** Where a request for the points starts: nothing taken yet, the bar at nothing. */
+const REQUEST_START = {
+  taken: null,
+  start: 0,
+  end: WINDOW_STEP,
+  pin_length: null,
+  progress: 0,
+  hideProgress: false,
+  hasPoints: false,
+  isDone: false,
+  isDrawn: false,
+  isRequestOpen: true,
+} satisfies Partial<Loading>;
+
 export function initialLoading(builtinPoints: readonly Point[]): Loading {
   const builtin = [HEADER_ROW, ...builtinPoints];
   return {
     pins: [],
     data: builtin,
     builtin,
-    taken: null,
-    start: 0,
-    end: WINDOW_STEP,
-    pin_length: null,
-    progress: 0,
-    hideProgress: false,
-    hasPoints: false,
-    isDone: false,
-    isDrawn: false,
-    isRequestOpen: true,
+    ...REQUEST_START,
     province: null,
+    saved: null,
+    hasReadSaved: false,
   };
 }
 
@@ -137,11 +152,13 @@ export function updateStep(loading: Loading, store: StoreView): StepResult {
   if (Array.isArray(store.mappoint) && store.mappoint !== next.taken) {
     // A stray null or number in the server's list would break the map and the table.
     const taken = store.mappoint.every(isRecord) ? store.mappoint : store.mappoint.filter(isRecord);
-    next.pins = next.pins.concat(taken as unknown[] as Point[]);
+    // The server's first list replaces the saved points; later ones add to it.
+    const before = next.hasPoints ? next.pins : [];
+    next.pins = before.concat(taken as unknown[] as Point[]);
     next.taken = store.mappoint;
     next.hasPoints = true;
   }
-  // Until a server point has arrived the table keeps the built-in rows.
+  // Until a server or saved point is there the table keeps the built-in rows.
   next.data = next.pins.length > 0 ? next.pins : next.builtin;
   next.pin_length = wholeNumber(store.length);
   // Without a total the loading would end here; while the points are still
@@ -188,4 +205,37 @@ export function isTicking(loading: Loading): boolean {
  */
 export function clustersDrawn(loading: Loading): Loading {
   return isTicking(loading) && !loading.isDrawn ? { ...loading, isDrawn: true } : loading;
+}
+
+/**
+ * The device's saved list has been read (null: none, or none that could be
+ * read). Until the server's points arrive it is what the map and the table
+ * show; a loading that has already ended without them keeps it as the
+ * run's points, to be saved in the store as a download's would be.
+ */
+export function savedRead(loading: Loading, saved: SavedPoints | null): StepResult {
+  const read = { ...loading, hasReadSaved: true };
+  if (saved === null || saved.points.length === 0 || loading.hasPoints || loading.pins.length > 0)
+    return { loading: read, save: null };
+  const shown = { ...read, saved, pins: saved.points, data: saved.points };
+  const hasEnded = !loading.isRequestOpen && loading.hideProgress;
+  return { loading: shown, save: hasEnded ? saved.points : null };
+}
+
+/** The points shown are the device's saved ones: no download has brought any. */
+export function isShowingSaved(loading: Loading): boolean {
+  return loading.saved !== null && !loading.hasPoints;
+}
+
+/** The request for the points has ended without bringing any. */
+export function hasFailed(loading: Loading): boolean {
+  return !loading.isRequestOpen && !loading.hasPoints;
+}
+
+/**
+ * The loading of a new request for the points, after one that brought
+ * none: the bar starts again from nothing, with what is shown kept.
+ */
+export function restartLoading(loading: Loading): Loading {
+  return { ...loading, ...REQUEST_START };
 }

@@ -21,4 +21,6 @@ export interface MapViewProps {
   controlsTop: number;
   /** Called once the clusters of a point list are first on the map, with that list. */
   onClustersDrawn?: (pins: readonly Point[]) => void;
+  /** A single point's pin was pressed. */
+  onPinPress?: (point: Point) => void;
 }

@@ -18,7 +18,8 @@ const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 
-const LIST_KEY = '"mappoint"';
+/** The reply's field that holds the records. */
+const POINTS_FIELD = 'mappoint';
 /** Stands for the list while the rest of the reply is parsed; the list then takes its place. */
 const PLACEHOLDER = '\u0000points';
 const JSON_SPACE = /^[ \t\n\r]*$/;
@@ -41,9 +42,14 @@ const SEAMLESS_MAX = 1 << 20;
  * when given, is handed each batch of the list's records as soon as it is
  * parsed; they are the records of the reply's list only when the reply read
  * in the end holds them, in that order (a text read whole at the end is
- * parsed anew).
+ * parsed anew). `field` names the list read ahead: a saved list keeps its
+ * points under a name of its own.
  */
-export function pointReplyParser(onRecords?: (records: unknown[]) => void): BodyParser {
+export function pointReplyParser(
+  onRecords?: (records: unknown[]) => void,
+  field: string = POINTS_FIELD,
+): BodyParser {
+  const listKey = JSON.stringify(field);
   const pieces: string[] = [];
   let phase: Phase = 'head';
   /** The text not yet handed on: all of it before the list, then what follows the last batch. */
@@ -111,7 +117,7 @@ export function pointReplyParser(onRecords?: (records: unknown[]) => void): Body
       } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
         depth += 1;
         if (depth === 1) expectsKey = true;
-        if (depth === 2 && c === OPEN_BRACKET && lastKey === LIST_KEY) {
+        if (depth === 2 && c === OPEN_BRACKET && lastKey === listKey) {
           head = pending.slice(0, at);
           pending = pending.slice(at + 1);
           at = 0;
@@ -217,7 +223,7 @@ export function pointReplyParser(onRecords?: (records: unknown[]) => void): Body
     finish() {
       const whole = () => JSON.parse(pieces.join('')) as unknown;
       // The list's key once more after it would replace it, and escapes could spell it.
-      if (phase !== 'tail' || pending.includes('mappoint') || pending.includes('\\')) {
+      if (phase !== 'tail' || pending.includes(field) || pending.includes('\\')) {
         return whole();
       }
       try {
@@ -225,8 +231,8 @@ export function pointReplyParser(onRecords?: (records: unknown[]) => void): Body
           string,
           unknown
         >;
-        if (reply.mappoint !== PLACEHOLDER) return whole();
-        reply.mappoint = ([] as unknown[]).concat(...batches);
+        if (reply[field] !== PLACEHOLDER) return whole();
+        reply[field] = ([] as unknown[]).concat(...batches);
         return reply;
       } catch {
         return whole();
@@ -242,9 +248,13 @@ const PIECE_CHARS = 1 << 16;
  * Reads a whole reply text in steps, a piece of it each, so that a thread
  * that must stay free for touches can pause in between: the phones' fetch
  * gives the body whole, and `JSON.parse` of some megabytes is one long task.
+ * `field` as for `pointReplyParser`.
  */
-export function* readReplyInSteps(text: string): Generator<void, unknown> {
-  const parser = pointReplyParser();
+export function* readReplyInSteps(
+  text: string,
+  field: string = POINTS_FIELD,
+): Generator<void, unknown> {
+  const parser = pointReplyParser(undefined, field);
   if (text.length === 0) parser.take('', true);
   for (let at = 0; at < text.length; at += PIECE_CHARS) {
     parser.take(text.slice(at, at + PIECE_CHARS), at + PIECE_CHARS >= text.length);

@@ -1,38 +1,47 @@
 import * as Location from 'expo-location';
 
 import { log } from '../app/log';
-import type { Location as Position } from './types';
+import type { PositionState } from './nearest';
 
 const POSITION_TIMEOUT_MS = 10000;
 /** A position the phone fixed this recently is taken as it is, without a new fix. */
 const POSITION_MAX_AGE_MS = 3000;
 
+const WAITING: PositionState = { kind: 'waiting' };
+const REFUSED: PositionState = { kind: 'refused' };
+
 /**
  * The phone's position for the map, without high accuracy: one at most 3 s
- * old if the phone has it, else a new fix; null when it is refused or does
- * not come within 10 s (the map then keeps its centre).
+ * old if the phone has it, else a new fix. Refused when the user or the
+ * phone's settings deny it; waiting when no fix comes within 10 s or the
+ * phone cannot give one (the map then keeps its centre, and the nearest
+ * list says that the position is not known yet).
  */
-export async function mapPosition(): Promise<Position | null> {
+export async function mapPosition(): Promise<PositionState> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), POSITION_TIMEOUT_MS);
+  const timeout = new Promise<PositionState>((resolve) => {
+    timer = setTimeout(() => resolve(WAITING), POSITION_TIMEOUT_MS);
   });
   try {
-    const ask = (async () => {
-      const { granted } = await Location.requestForegroundPermissionsAsync();
-      if (!granted) return null;
+    const ask = (async (): Promise<PositionState> => {
+      const { granted, status } = await Location.requestForegroundPermissionsAsync();
+      // A browser that is allowed to ask but finds no fix answers "granted" without granting.
+      if (!granted) return status === Location.PermissionStatus.GRANTED ? WAITING : REFUSED;
       const recent = await Location.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS });
       const { coords } =
         recent ??
         (await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }));
-      return { latitude: coords.latitude, longitude: coords.longitude };
+      return {
+        kind: 'known',
+        location: { latitude: coords.latitude, longitude: coords.longitude },
+      };
     })();
     const position = await Promise.race([ask, timeout]);
-    if (position === null) log.debug('map: no position');
+    if (position.kind !== 'known') log.debug('map: no position', position.kind);
     return position;
   } catch (error) {
     log.debug('map: no position', error instanceof Error ? error : String(error));
-    return null;
+    return WAITING;
   } finally {
     clearTimeout(timer);
   }

@@ -1,8 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 
 import { log } from '../app/log';
-import { fromSavedText, toSavedText } from './savedPointsFormat';
+import { readSavedTextInSteps, toSavedText } from './savedPointsFormat';
 import type { SavedPoints } from './savedPointsFormat';
+import { SLICE_BUDGET_MS, inSlices, nextFrame } from './slices';
 import type { Point } from './types';
 
 export type { SavedPoints } from './savedPointsFormat';
@@ -56,7 +57,8 @@ export function savePoints(points: readonly Point[], savedAt: number): Promise<b
 /**
  * The list saved last, or null when there is none. A saved list that cannot
  * be read, or is not whole and well formed, is removed and logged, and null
- * comes back: it is never returned in part.
+ * comes back: it is never returned in part. It is read a slice a frame, as
+ * the points reply is, on the thread that also answers the screen.
  */
 export async function readSavedPoints(): Promise<SavedPoints | null> {
   const file = new File(Paths.document, FILE_NAME);
@@ -69,7 +71,7 @@ export async function readSavedPoints(): Promise<SavedPoints | null> {
     drop(file);
     return null;
   }
-  const saved = fromSavedText(text);
+  const saved = await inSlices(readSavedTextInSteps(text), nextFrame, SLICE_BUDGET_MS);
   if (saved === null) drop(file);
   return saved;
 }

@@ -1,4 +1,5 @@
 import { log } from '../app/log';
+import { readReplyInSteps } from './pointReply';
 import type { Point } from './types';
 
 /** A point list as it was last loaded in full, and when it arrived. */
@@ -66,18 +67,42 @@ export function toSavedText(points: readonly Point[], savedAt: number): string {
   return JSON.stringify(saved);
 }
 
-/** Why a saved text is not read; the log gets the reason, never a record. */
-function whatIsWrong(value: unknown): string | null {
+/** Points checked between two pauses of a read in steps. */
+const POINTS_PER_STEP = 1000;
+
+/**
+ * Why a saved list is not read, checked a thousand points a step; null when
+ * it is whole and well formed. The log gets the reason, never a record.
+ */
+function* whatIsWrong(value: unknown): Generator<void, string | null> {
   if (typeof value !== 'object' || value === null) return 'not a saved list';
   const saved = value as Partial<SavedText>;
   if (saved.format !== FORMAT) return 'of another format';
   if (typeof saved.savedAt !== 'number' || !Number.isFinite(saved.savedAt) || saved.savedAt <= 0) {
     return 'without its date';
   }
-  if (!Array.isArray(saved.points) || saved.points.length !== saved.count) return 'not whole';
-  const bad = saved.points.findIndex((point) => !isWellFormedPoint(point));
-  return bad >= 0 ? `with a malformed point at ${bad}` : null;
+  const { points } = saved;
+  if (!Array.isArray(points) || points.length !== saved.count) return 'not whole';
+  for (let at = 0; at < points.length; at += 1) {
+    if (at > 0 && at % POINTS_PER_STEP === 0) yield;
+    if (!isWellFormedPoint(points[at])) return `with a malformed point at ${at}`;
+  }
+  return null;
 }
+
+/** The list of a parsed saved text, or null when it is not a whole, well-formed one (logged). */
+function* checkedInSteps(value: unknown): Generator<void, SavedPoints | null> {
+  const wrong = yield* whatIsWrong(value);
+  if (wrong !== null) {
+    log.warn(`map: the saved points are ${wrong}; dropped`);
+    return null;
+  }
+  const saved = value as SavedText;
+  return { points: saved.points as Point[], savedAt: saved.savedAt };
+}
+
+// The parser's message quotes the text, so it stays out of the log.
+const NOT_JSON = 'map: the saved points are not JSON; dropped';
 
 /**
  * The list in a saved text, or null when the text is not a whole, well-formed
@@ -88,15 +113,28 @@ export function fromSavedText(text: string): SavedPoints | null {
   try {
     value = JSON.parse(text);
   } catch {
-    // The parser's message quotes the text, so it stays out of the log.
-    log.warn('map: the saved points are not JSON; dropped');
+    log.warn(NOT_JSON);
     return null;
   }
-  const wrong = whatIsWrong(value);
-  if (wrong !== null) {
-    log.warn(`map: the saved points are ${wrong}; dropped`);
+  const steps = checkedInSteps(value);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `fromSavedText` in steps, for a thread that must stay free for touches
+ * between them: some megabytes of saved points take a phone a good part of a
+ * second to read.
+ */
+export function* readSavedTextInSteps(text: string): Generator<void, SavedPoints | null> {
+  let value: unknown;
+  try {
+    value = yield* readReplyInSteps(text, 'points');
+  } catch {
+    log.warn(NOT_JSON);
     return null;
   }
-  const saved = value as SavedText;
-  return { points: saved.points as Point[], savedAt: saved.savedAt };
+  return yield* checkedInSteps(value);
 }

@@ -1,3 +1,4 @@
+import { pointAt } from '../__tests__/pointAt';
 import { markerPictures } from './markers';
 import {
   initialSearch,
@@ -9,18 +10,7 @@ import {
 import type { AmphurRow, DistrictRow, Id, Point, Regions } from './types';
 
 function point(id: string, province_id: Id, amphur_id: Id, district_id: Id, latitude = 13): Point {
-  return {
-    id,
-    name: id,
-    province: '',
-    amphur: '',
-    district: '',
-    province_id,
-    amphur_id,
-    district_id,
-    location: { latitude, longitude: 100 },
-    description: '',
-  };
+  return pointAt(id, { latitude, longitude: 100 }, { province_id, amphur_id, district_id });
 }
 
 // Ids come as numbers from some servers and as texts from others.

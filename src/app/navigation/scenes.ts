@@ -17,12 +17,29 @@ export const SCENE_LOADING_ID = 'scene.loading';
 export type StackSceneKey = keyof SceneParamList;
 export type RootSceneKey = Exclude<keyof RootStackParamList, 'tabbar'>;
 
+/** A request the stand-in answers with an error status while a drawing is made. */
+export interface StandInFault {
+  path: string;
+  status: number;
+}
+
 /** A named set of parameters that draws one state of a scene. */
 export interface SceneFixture<K extends StackSceneKey> {
   name: string;
   params: SceneParamList[K];
-  /** Test ids pressed in turn once the scene is up, for a state that parameters cannot give. */
+  /**
+   * Test ids pressed in turn once the scene is up, for a state that
+   * parameters cannot give. One that ends in "*" presses the first element
+   * shown whose test id begins so, for data-made ids (a row, a pin).
+   */
   press?: readonly string[];
+  /** Requests that fail while the drawing is made, for a state only a failure gives. */
+  faults?: readonly StandInFault[];
+  /**
+   * Drawn on the app loaded anew, in the language it had: for a state of a
+   * start, made of what an earlier run kept on the device.
+   */
+  fresh?: boolean;
 }
 
 export type StackScene = {
@@ -149,6 +166,8 @@ function scene<K extends StackSceneKey>(
   return fixtures === undefined ? { key, tab } : { key, tab, fixtures };
 }
 
+const POINTS_DOWN: StandInFault = { path: '/getmappoint', status: 503 };
+
 const rootScene = <K extends RootSceneKey>(key: K): { key: K; tab: 'root' } => ({
   key,
   tab: 'root',
@@ -192,9 +211,22 @@ export const SCENES = [
   scene('HowScreen', 'howtab'),
   scene('ProblemScreen', 'problemtab'),
   scene('FAQScreen', 'faqtab'),
+  // In this order: the map tab's screen lives for the run, so each state goes on from the one before.
   scene('MapScreen', 'maptab', [
-    { name: 'points', params: undefined },
+    // The first showing finds no point reply and nothing saved.
+    { name: 'points failed', params: undefined, faults: [POINTS_DOWN] },
+    { name: 'points', params: undefined, press: ['map.button.retry'] },
     { name: 'search panel', params: undefined, press: ['map.button.search'] },
+    { name: 'nearest', params: undefined, press: ['map.button.nearest'] },
+    { name: 'point card', params: undefined, press: ['map.near.*', 'pin-*'] },
+    // A start without a connection shows the points the one before saved.
+    {
+      name: 'saved points',
+      params: undefined,
+      fresh: true,
+      faults: [POINTS_DOWN, { path: '/new_api/map_provinces.json', status: 503 }],
+    },
+    { name: 'province list failed', params: undefined, press: ['map.button.search'] },
   ]),
   rootScene('social'),
   rootScene('splash'),
