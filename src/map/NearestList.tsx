@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../app/store/hooks';
 import { t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import {
   MAIN_COLOR,
   MAIN_FONT,
@@ -22,8 +22,7 @@ import type { Point } from './types';
 
 /** Read so that the texts are looked up again after a language change. */
 function useLanguage() {
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
 }
 
 interface ButtonProps {
