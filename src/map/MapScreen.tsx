@@ -15,6 +15,7 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useActions } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { whenIdle } from '../app/whenIdle';
+import type { Id, Location, Point } from '../app/store/mapRecords';
 import { t } from '../i18n';
 import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { Button } from '../ui/Button';
@@ -61,7 +62,6 @@ import {
   onValueChangeProvince,
 } from './search';
 import type { MapRegion, SearchOutcome, SearchState } from './search';
-import type { Id, Location, Point } from './types';
 
 // The built-in lists are expanded when the page is idle after the map's code
 // has arrived (it is fetched ahead), not on the tap that opens the map.

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { Point } from '../app/store/mapRecords';
 import { t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
 import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
@@ -18,7 +19,6 @@ import {
 import { distanceText } from './distanceText';
 import { nearestIndex } from './nearest';
 import type { NearPoint, PositionState } from './nearest';
-import type { Point } from './types';
 
 /** Read so that the texts are looked up again after a language change. */
 function useLanguage() {

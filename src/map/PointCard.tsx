@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Point } from '../app/store/mapRecords';
 import { t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
 import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
@@ -9,7 +10,6 @@ import { MAIN_FONT, MAIN_FONT_BOLD, TEXT_DARK, WHITE, lineHeightFor } from '../u
 import { WINDOW } from '../ui/window';
 import { openDirections } from './directions';
 import { distanceText } from './distanceText';
-import type { Point } from './types';
 
 interface Props {
   /** The point shown; none, and the card is closed. */

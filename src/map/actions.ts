@@ -10,8 +10,8 @@ import {
   SAVEMAPPOINT,
 } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/store';
+import type { Point } from '../app/store/mapRecords';
 import { downloadPoints } from './pointDownload';
-import type { Point } from './types';
 
 /** The loading window the screen hands over; the request itself always asks for everything. */
 export interface PointWindow {

@@ -1,5 +1,5 @@
+import type { Point, ProvinceRow } from '../app/store/mapRecords';
 import type { SavedPoints } from './savedPointsFormat';
-import type { Point, ProvinceRow } from './types';
 
 /** What the update step reads from the store's `map` slice. */
 export interface StoreView {
