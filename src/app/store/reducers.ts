@@ -15,6 +15,7 @@ import {
   SETLANG,
 } from './actionTypes';
 import type { LOGIN, LOGIN_ERROR } from './actionTypes';
+import type { AmphurRow, DistrictRow, Point, ProvinceRow } from './mapRecords';
 
 export type DeviceShape = 'x' | 'xr' | 'nox';
 
@@ -27,13 +28,14 @@ export interface CheckState {
 }
 
 export interface MapState {
-  mappoint: unknown[] | null;
-  length: number | null;
+  mappoint: Point[] | null;
+  /** The points' total as the reply gave it; the map's loading reads it as a number. */
+  length: unknown;
   error: null;
-  all_mappoint: unknown[];
-  province: unknown[];
-  amphur: unknown[];
-  district: unknown[];
+  all_mappoint: Point[];
+  province: ProvinceRow[];
+  amphur: AmphurRow[];
+  district: DistrictRow[];
 }
 
 export interface LoginState {
@@ -54,12 +56,12 @@ export type AppAction =
   | { type: typeof LOGIN_ERROR }
   | { type: typeof SAVE; password: string; id: string }
   | { type: typeof SAVE_ERROR }
-  | { type: typeof MAPPOINT; payload: unknown[]; length: unknown }
+  | { type: typeof MAPPOINT; payload: Point[]; length: unknown }
   | { type: typeof MAPPOINT_ERROR }
-  | { type: typeof SAVEMAPPOINT; payload: unknown[] }
-  | { type: typeof GET_PROVINCE; payload: unknown[] }
-  | { type: typeof GET_AMPHUR; payload: unknown[] }
-  | { type: typeof GET_DISTRICT; payload: unknown[] };
+  | { type: typeof SAVEMAPPOINT; payload: Point[] }
+  | { type: typeof GET_PROVINCE; payload: ProvinceRow[] }
+  | { type: typeof GET_AMPHUR; payload: AmphurRow[] }
+  | { type: typeof GET_DISTRICT; payload: DistrictRow[] };
 
 const APP_ACTION_TYPES: ReadonlySet<string> = new Set(Object.values(actionTypes));
 
@@ -104,7 +106,7 @@ export function map(state: MapState = mapInitial, action: UnknownAction): MapSta
       return {
         ...state,
         mappoint: action.payload,
-        length: action.length as number,
+        length: action.length,
         error: null,
       };
     case MAPPOINT_ERROR:
