@@ -24,7 +24,6 @@ const esmPackages = [
   'reselect',
   'redux-thunk',
   'i18next',
-  'react-i18next',
   'supercluster',
   'kdbush',
   'geokdbush',

@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 
 import { pointAt } from '../src/__tests__/pointAt';
 import { NEAREST_COUNT, NearestIndex } from '../src/map/nearest';
-import type { Point } from '../src/map/types';
+import type { Point } from '../src/app/store/mapRecords';
 import { median, report } from './support';
 import type { Figure } from './support';
 

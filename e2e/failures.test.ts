@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { baseURL } from '../playwright.config';
-import type { SceneHook } from '../src/app/navigation/sceneHook';
+import type { SceneHook } from '../src/root/navigation/sceneHook';
 import { byId, demoAccounts, receivedRequests, resetStandIn, setFault, snapshot } from './support';
 
 type HookWindow = Window & { __palomirScenes?: SceneHook };

@@ -7,7 +7,7 @@ step() { printf '\n== %s\n' "$1"; }
 step 'lint';            npx eslint . --max-warnings=0
 step 'format';          npx prettier --check .
 step 'typecheck';       npx tsc --noEmit && npx tsc --noEmit -p server
-step 'dependencies';    npx depcruise src --config .dependency-cruiser.cjs
+step 'dependencies';    npx depcruise index.ts src --config .dependency-cruiser.cjs
 # The phones' native configuration, generated into a temporary copy and read back.
 step 'phone builds';    npx tsx scripts/native-check.ts
 mkdir -p test-results

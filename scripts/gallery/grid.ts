@@ -1,5 +1,7 @@
+import { fixturesOf } from '../../src/app/navigation/sceneFixtures';
+import type { StandInFault } from '../../src/app/navigation/sceneFixtures';
 import { SCENES } from '../../src/app/navigation/scenes';
-import type { SceneEntry, StandInFault } from '../../src/app/navigation/scenes';
+import type { SceneEntry } from '../../src/app/navigation/scenes';
 
 /** The app's languages, in the order of the header's picker but Thai first, as every start is. */
 export const LANGUAGES = ['th', 'en', 'zh', 'ru'] as const;
@@ -36,7 +38,7 @@ function fileSafe(text: string): string {
 /** Every drawing of every registered scene, in the order of the scene table. */
 export function drawings(scenes: readonly SceneEntry[] = SCENES): Drawing[] {
   return scenes.flatMap((entry): Drawing[] => {
-    const fixtures = 'fixtures' in entry ? entry.fixtures : undefined;
+    const fixtures = fixturesOf(entry);
     if (fixtures === undefined || fixtures.length === 0)
       return [{ scene: entry.key, id: fileSafe(entry.key) }];
     return fixtures.map((fixture) => ({

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { SceneHook } from '../../src/app/navigation/sceneHook';
+import type { SceneHook } from '../../src/root/navigation/sceneHook';
 import { SCENE_LOADING_ID } from '../../src/app/navigation/scenes';
 import { pageLanguageTag } from '../../src/i18n/languageTags';
 import { LANGUAGES } from './grid';

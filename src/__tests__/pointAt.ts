@@ -1,4 +1,4 @@
-import type { Location, Point } from '../map/types';
+import type { Location, Point } from '../app/store/mapRecords';
 
 /** A point record at a place, named by its id, with whatever other fields a test gives. */
 export function pointAt(id: string, location: Location, fields: Partial<Point> = {}): Point {

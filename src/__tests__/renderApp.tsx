@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../app/alert';
-import { RootNavigator } from '../app/navigation/RootNavigator';
+import { RootNavigator } from '../root/navigation/RootNavigator';
 import type { TabKey } from '../app/navigation/types';
 import { writeKeys } from '../app/storage/storage';
 import type { StoredKey } from '../app/storage/storage';
@@ -16,7 +16,7 @@ import { makeStore } from '../app/store/store';
 import type { RootState } from '../app/store/store';
 import { setLanguage } from '../i18n';
 import type { Lang } from '../i18n';
-import { MAIN_COLOR, MAIN_COLOR_GRAY } from '../ui/theme';
+import { MAIN_COLOR, MAIN_COLOR_BLUE, MAIN_COLOR_GRAY } from '../ui/theme';
 import { installFakeServer, settle } from '../../jest/fakeServer';
 import type { Handler } from '../../jest/fakeServer';
 
@@ -113,7 +113,7 @@ export async function renderApp({ preloadedState, stored = {} }: RenderAppOption
     <Provider store={store}>
       <SafeAreaProvider>
         <RootNavigator />
-        <AlertHost />
+        <AlertHost buttonColour={MAIN_COLOR_BLUE} />
       </SafeAreaProvider>
     </Provider>,
   );

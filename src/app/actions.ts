@@ -1,5 +1,4 @@
 import { bindActionCreators } from '@reduxjs/toolkit';
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
 import { register } from '../enrollment/actions';
@@ -8,6 +7,7 @@ import { Refresh, activate_login, login, logout, logout_withlogin } from '../sig
 import { getQuestion, sendAnswer_survey, sendAnswer_vertify } from '../survey/actions';
 import { checkiphonex, setlang } from './store/deviceActions';
 import { useAppDispatch } from './store/hooks';
+import type { AppThunk } from './store/store';
 
 /** The one index of the app's operations, by group. */
 export const actionGroups = {
@@ -34,9 +34,7 @@ export type ActionIndex = typeof actionIndex;
  * waits on.
  */
 type Bound<Creator> = Creator extends (...args: infer Args) => infer Made
-  ? (
-      ...args: Args
-    ) => Made extends ThunkAction<infer Returned, never, unknown, UnknownAction> ? Returned : Made
+  ? (...args: Args) => Made extends AppThunk<infer Returned> ? Returned : Made
   : never;
 
 export type BoundActions = { [Name in keyof ActionIndex]: Bound<ActionIndex[Name]> };

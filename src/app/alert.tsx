@@ -10,7 +10,12 @@ export function showAlert(title: string, message: string, buttonText?: string): 
   });
 }
 
+export interface AlertHostProps {
+  /** The app's colour for the dialog's button, handed down from the theme. */
+  buttonColour: string;
+}
+
 /** Phones draw their own dialogs; only the browser build needs a host in the page. */
-export function AlertHost(): null {
+export function AlertHost(_props: AlertHostProps): null {
   return null;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MAIN_COLOR_BLUE } from '../ui/theme';
+import type { AlertHostProps } from './alert';
 
 /**
  * Browsers ignore React Native's alert, so the web build shows its own modal
@@ -76,7 +76,7 @@ function AlertMessage({ message }: { message: string }) {
   );
 }
 
-export function AlertHost() {
+export function AlertHost({ buttonColour }: AlertHostProps) {
   const alerts = useSyncExternalStore(subscribe, () => queue);
   const current = alerts[0];
   const button = useRef<View>(null);
@@ -122,7 +122,7 @@ export function AlertHost() {
             onPress={() => dismiss(current.id)}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{current.buttonText}</Text>
+            <Text style={[styles.buttonText, { color: buttonColour }]}>{current.buttonText}</Text>
           </Pressable>
         </View>
       </View>
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { fontSize: 17, color: MAIN_COLOR_BLUE },
+  buttonText: { fontSize: 17 },
 });

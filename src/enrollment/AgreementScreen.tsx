@@ -8,6 +8,7 @@ import { useAppSelector } from '../app/store/hooks';
 import { addThaiTexts, t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
 import { termagreement } from '../i18n/th/termagreement';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { Button } from '../ui/Button';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { CheckBox } from '../ui/CheckBox';
@@ -43,8 +44,7 @@ const PARAGRAPHS = Array.from(
 export function AgreementScreen() {
   const { checkiphonex } = useActions();
   useAppSelector((state) => state.check.checkIpnoe);
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
 
   const [enable, setEnable] = useState(false);
   const [accept, setAccept] = useState(false);

@@ -5,10 +5,11 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { useActions } from '../app/actions';
 import { showAlert } from '../app/alert';
 import { pop } from '../app/navigation/navigator';
-import { POSITION_TIMEOUT_MS, requestPosition } from '../app/position';
 import { useAppSelector } from '../app/store/hooks';
 import { currentLanguage, t } from '../i18n';
 import type { CatalogueKey, Lang } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
+import { POSITION_TIMEOUT_MS, requestPosition } from '../ui/position';
 import { Button } from '../ui/Button';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { ContactLinks } from '../ui/ContactLinks';
@@ -79,8 +80,7 @@ function idKeyboard(language: Lang): KeyboardTypeOptions {
 export function RegisterScreen() {
   const { checkiphonex, register } = useActions();
   useAppSelector((state) => state.check.checkIpnoe);
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
 
   const [mobile, setMobile] = useState('');
   const [thid, setThid] = useState('');

@@ -6,6 +6,7 @@ import { useTabRootBack } from '../app/navigation/useTabRootBack';
 import { useAppSelector } from '../app/store/hooks';
 import { t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
@@ -18,7 +19,7 @@ export const PASSWORD_MASK = '••••••';
 export function UserScreen() {
   const { checkiphonex } = useActions();
   useAppSelector((state) => state.check.checkIpnoe);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
   const id = useAppSelector((state) => state.login.id);
   const password = useAppSelector((state) => state.login.password);
 

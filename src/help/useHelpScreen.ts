@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useActions } from '../app/actions';
 import { useTabRootBack } from '../app/navigation/useTabRootBack';
 import { useAppSelector } from '../app/store/hooks';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { WINDOW } from '../ui/window';
 
 /**
@@ -12,8 +13,7 @@ import { WINDOW } from '../ui/window';
  */
 export function useHelpScreen(sceneKey: 'HowScreen' | 'ProblemScreen' | 'FAQScreen') {
   const checkIpnoe = useAppSelector((state) => state.check.checkIpnoe);
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
   const { checkiphonex } = useActions();
 
   useEffect(() => {

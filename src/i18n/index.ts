@@ -1,5 +1,4 @@
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { log } from '../app/log';
 import { th } from './th';
@@ -32,7 +31,7 @@ const LANGUAGES: readonly Lang[] = ['th', 'en', 'ru', 'zh'];
 // text); `userprofile.address` is such a key while Thai is current.
 export const i18n = createInstance();
 
-void i18n.use(initReactI18next).init({
+void i18n.init({
   resources: { th: { translation: th } },
   lng: 'th',
   fallbackLng: 'th',

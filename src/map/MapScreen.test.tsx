@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 import { File, Paths } from 'expo-file-system';
 import MapView from 'react-native-maps';
 
+import type { Point } from '../app/store/mapRecords';
 import { pointAt } from '../__tests__/pointAt';
 import { flush, openTab, renderApp, serve } from '../__tests__/renderApp';
 import type { Element } from '../__tests__/renderApp';
@@ -10,7 +11,6 @@ import type { Handler } from '../../jest/fakeServer';
 import { All } from './builtinPoints';
 import { readSavedPoints, savePoints } from './savedPoints';
 import type { SavedPoints } from './savedPoints';
-import type { Point } from './types';
 
 function point(
   id: string,

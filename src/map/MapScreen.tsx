@@ -15,7 +15,9 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useActions } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { whenIdle } from '../app/whenIdle';
+import type { Id, Location, Point } from '../app/store/mapRecords';
 import { t } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { Button } from '../ui/Button';
 import { Picker } from '../ui/Picker';
 import {
@@ -60,7 +62,6 @@ import {
   onValueChangeProvince,
 } from './search';
 import type { MapRegion, SearchOutcome, SearchState } from './search';
-import type { Id, Location, Point } from './types';
 
 // The built-in lists are expanded when the page is idle after the map's code
 // has arrived (it is fetched ahead), not on the tap that opens the map.
@@ -322,8 +323,7 @@ export function MapScreen() {
   const { checkiphonex, setMappoint, getProvinces, getAmphur, getDistrict } = useActions();
   const appDispatch = useAppDispatch();
   const checkIpnoe = useAppSelector((state) => state.check.checkIpnoe);
-  const lang = useAppSelector((state) => state.check.lang);
-  const langTime = useAppSelector((state) => state.check.langTime);
+  const languageStamp = useLanguageRedraw();
   const mappoint = useAppSelector((state) => state.map.mappoint);
   const length = useAppSelector((state) => state.map.length);
   const all_mappoint = useAppSelector((state) => state.map.all_mappoint);
@@ -404,7 +404,7 @@ export function MapScreen() {
       return;
     }
     dispatch({ type: 'step', store: storeNow.current });
-  }, [checkIpnoe, lang, langTime, mappoint, length, all_mappoint, province, amphur, district]);
+  }, [checkIpnoe, languageStamp, mappoint, length, all_mappoint, province, amphur, district]);
 
   // Four answers make only four store changes: once the points are in, the
   // progress ticks carry the loading on to its end.

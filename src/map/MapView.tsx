@@ -3,6 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import type { Region as NativeRegion } from 'react-native-maps';
 
+import { settings } from '../app/settings';
+import type { Point } from '../app/store/mapRecords';
+import { CLUSTER_GREEN } from '../ui/theme';
 import {
   MAP_MAX_ZOOM,
   PointClusters,
@@ -14,12 +17,9 @@ import {
 import type { ClusterItem } from './clusters';
 import { CLUSTER_TEXT_SIZE, clusterDiameter } from './clusterLook';
 import { markerImages } from './markerImages';
-import { settings } from '../app/settings';
-import { CLUSTER_GREEN } from '../ui/theme';
 import { markerPictures } from './markers';
 import { SLICE_BUDGET_MS, nextFrame, runInSlices } from './slices';
 import type { MapViewProps } from './mapViewTypes';
-import type { Point } from './types';
 
 function regionOf({ center, latitudeDelta, longitudeDelta }: MapViewProps): NativeRegion {
   return { ...center, latitudeDelta, longitudeDelta };

@@ -5,19 +5,19 @@ import { View } from 'react-native';
 import { GeoJSON, MapContainer, Pane, TileLayer, useMap } from 'react-leaflet';
 
 import { settings } from '../app/settings';
+import type { Location, Point } from '../app/store/mapRecords';
 import { t } from '../i18n';
+import { assetAddress } from '../ui/assetAddress';
+import { CLUSTER_GREEN, MIN_TOUCH } from '../ui/theme';
 import { MAP_MAX_ZOOM, coordinatesOf, withPoints } from './clusters';
 import type { Bounds, ClusterItem, MapItem, Viewport } from './clusters';
 import { CLUSTER_TEXT_SIZE, clusterDiameter } from './clusterLook';
 import outline from './data/thailand.json';
 import { markerImages } from './markerImages';
-import { assetAddress } from '../ui/assetAddress';
-import { CLUSTER_GREEN, MIN_TOUCH } from '../ui/theme';
 import { markerPictures } from './markers';
 import { indexInWorker, startPointWorker } from './pointWorkerClient';
 import { loadStyleSheet } from './styleSheets';
 import type { MapViewProps } from './mapViewTypes';
-import type { Location, Point } from './types';
 
 const fileAddress = (file: unknown) => assetAddress(file) ?? '';
 

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { pointAt } from '../__tests__/pointAt';
 import { setlang } from '../app/store/deviceActions';
 import { makeStore } from '../app/store/store';
+import type { Point } from '../app/store/mapRecords';
+import { pointAt } from '../__tests__/pointAt';
 import { setLanguage } from '../i18n';
 import type { PositionState } from './nearest';
 import { NearestButton, NearestList } from './NearestList';
-import type { Point } from './types';
 
 const HERE = { latitude: 13.7462, longitude: 100.5347 };
 

@@ -2,9 +2,10 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../app/store/hooks';
+import type { Point } from '../app/store/mapRecords';
 import { t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import {
   MAIN_COLOR,
   MAIN_FONT,
@@ -18,12 +19,10 @@ import {
 import { distanceText } from './distanceText';
 import { nearestIndex } from './nearest';
 import type { NearPoint, PositionState } from './nearest';
-import type { Point } from './types';
 
 /** Read so that the texts are looked up again after a language change. */
 function useLanguage() {
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
 }
 
 interface ButtonProps {

@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 
 import { setlang } from '../app/store/deviceActions';
 import { makeStore } from '../app/store/store';
+import type { Point } from '../app/store/mapRecords';
 import { setLanguage } from '../i18n';
 import type { Lang } from '../i18n';
 import { PointCard } from './PointCard';
-import type { Point } from './types';
 
 const point: Point = {
   id: 'ais-bkk-0001',

@@ -1,15 +1,15 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../app/store/hooks';
+import type { Point } from '../app/store/mapRecords';
 import { t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { Button } from '../ui/Button';
 import { MAIN_FONT, MAIN_FONT_BOLD, TEXT_DARK, WHITE, lineHeightFor } from '../ui/theme';
 import { WINDOW } from '../ui/window';
 import { openDirections } from './directions';
 import { distanceText } from './distanceText';
-import type { Point } from './types';
 
 interface Props {
   /** The point shown; none, and the card is closed. */
@@ -39,8 +39,7 @@ function Line({ label, value }: { label: CatalogueKey; value: string }) {
  */
 export function PointCard({ point, metres, onClose }: Props) {
   // Read so that the texts are looked up again after a language change.
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
   const insets = useSafeAreaInsets();
   if (point === null) return null;
 

@@ -1,17 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../app/store/hooks';
 import { currentLanguage, t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
 import { pageLanguageTag } from '../i18n/languageTags';
 import { tWith } from '../i18n/withValues';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { Button } from '../ui/Button';
 import { MAIN_FONT, TEXT_DARK, lineHeightFor } from '../ui/theme';
 
 /** Read so that the texts are looked up again after a language change. */
 function useLanguage() {
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
 }
 
 /** A moment as the current language writes a date and time (a Thai date counts the Buddhist era). */

@@ -129,4 +129,37 @@ describe('the region downloads', () => {
     // The screen is told, to say so and offer to try again.
     expect(arrived).toEqual([false, false, false]);
   });
+
+  it('count a reply that is no list as not arrived, and store a list with its rows read as text', async () => {
+    serve({
+      '/new_api/map_provinces.json': () => ({
+        body: { province: lists['/new_api/map_provinces.json'] },
+      }),
+      '/new_api/map_amphures.json': () => ({
+        body: [null, 7, { amphur_id: 12, amphur_name: 'เขตพระนคร', province_id: 1 }],
+      }),
+      '/new_api/map_districts.json': () => ({ body: 'พระบรมมหาราชวัง' }),
+    });
+    const store = makeStore();
+    const arrived = await Promise.all([
+      store.dispatch(getProvinces()),
+      store.dispatch(getAmphur()),
+      store.dispatch(getDistrict()),
+    ]);
+    expect(arrived).toEqual([false, true, false]);
+    expect(store.getState().map).toMatchObject({
+      province: [],
+      amphur: [
+        {
+          amphur_id: '12',
+          amphur_code: '',
+          amphur_name: 'เขตพระนคร',
+          amphur_name_eng: '',
+          geo_id: '',
+          province_id: '1',
+        },
+      ],
+      district: [],
+    });
+  });
 });

@@ -9,9 +9,11 @@ import {
   MAPPOINT_ERROR,
   SAVEMAPPOINT,
 } from '../app/store/actionTypes';
+import type { AppAction } from '../app/store/reducers';
 import type { AppThunk } from '../app/store/store';
+import type { Point } from '../app/store/mapRecords';
 import { downloadPoints } from './pointDownload';
-import type { Point } from './types';
+import { amphurRow, districtRow, provinceRow, rowsOf } from './serverRows';
 
 /** The loading window the screen hands over; the request itself always asks for everything. */
 export interface PointWindow {
@@ -59,25 +61,41 @@ export function setMappoint({ data }: { data: Point[] }): AppThunk {
 }
 
 /**
- * A regional list, stored whole when it arrives; a failed download changes
+ * A regional list, stored when it arrives with its rows read on the way
+ * (`serverRows`); a failed download, or a reply that is no list, changes
  * nothing in the store. Resolves whether the list arrived, so that a screen
  * that needs it can say when it did not.
  */
-function download(path: string, type: string): AppThunk<Promise<boolean>> {
+function download<Row>(
+  path: string,
+  read: (row: Record<string, unknown>) => Row,
+  stored: (rows: Row[]) => AppAction,
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const result = await getJson(path);
     if (result.kind !== 'ok') {
       log.debug('map: download failed', path, result.kind);
       return false;
     }
-    dispatch({ type, payload: result.body });
+    // A reply without the list would leave the choices empty with nothing said.
+    if (!Array.isArray(result.body)) {
+      log.warn('map: the download answered no list', path);
+      return false;
+    }
+    dispatch(stored(rowsOf(result.body, read)));
     return true;
   };
 }
 
 export const getProvinces = (): AppThunk<Promise<boolean>> =>
-  download('/new_api/map_provinces.json', GET_PROVINCE);
+  download('/new_api/map_provinces.json', provinceRow, (payload) => ({
+    type: GET_PROVINCE,
+    payload,
+  }));
 export const getAmphur = (): AppThunk<Promise<boolean>> =>
-  download('/new_api/map_amphures.json', GET_AMPHUR);
+  download('/new_api/map_amphures.json', amphurRow, (payload) => ({ type: GET_AMPHUR, payload }));
 export const getDistrict = (): AppThunk<Promise<boolean>> =>
-  download('/new_api/map_districts.json', GET_DISTRICT);
+  download('/new_api/map_districts.json', districtRow, (payload) => ({
+    type: GET_DISTRICT,
+    payload,
+  }));

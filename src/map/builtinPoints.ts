@@ -1,4 +1,4 @@
-import type { Point } from './types';
+import type { Point } from '../app/store/mapRecords';
 
 /**
  * The points shipped with the app, shown in the table until the server's

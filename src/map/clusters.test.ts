@@ -1,5 +1,6 @@
 import Supercluster from 'supercluster';
 
+import type { Point } from '../app/store/mapRecords';
 import { pointAt } from '../__tests__/pointAt';
 import {
   CLUSTER_OPTIONS,
@@ -10,7 +11,6 @@ import {
   zoomOf,
 } from './clusters';
 import type { IndexItem, Viewport } from './clusters';
-import type { Point } from './types';
 
 function point(id: string, latitude: number, longitude: number): Point {
   return pointAt(

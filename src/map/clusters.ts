@@ -1,7 +1,7 @@
 import Supercluster from 'supercluster';
 import type { PointFeature } from 'supercluster';
 
-import type { Point } from './types';
+import type { Point } from '../app/store/mapRecords';
 
 /**
  * The map's closest zoom, on both platforms. Points are clustered up to it,

@@ -2,8 +2,8 @@ import { Linking, Platform } from 'react-native';
 
 import { showAlert } from '../app/alert';
 import { log } from '../app/log';
+import type { Location, Point } from '../app/store/mapRecords';
 import { t } from '../i18n';
-import type { Location, Point } from './types';
 
 /** Encoded for a query value; the brackets too, as the Android link puts its label in them. */
 const encode = (text: string) =>

@@ -1,3 +1,4 @@
+import type { Point } from '../app/store/mapRecords';
 import { All } from './builtinPoints';
 import {
   HEADER_ROW,
@@ -13,7 +14,6 @@ import {
 } from './loading';
 import type { Loading, StoreView } from './loading';
 import type { SavedPoints } from './savedPointsFormat';
-import type { Point } from './types';
 
 function points(count: number): Point[] {
   return Array.from({ length: count }, (_, i) => ({ ...All[0]!, id: `ais-${i}` }));

@@ -1,5 +1,6 @@
+import type { Point, ProvinceRow } from '../app/store/mapRecords';
 import type { SavedPoints } from './savedPointsFormat';
-import type { Point, ProvinceRow } from './types';
+import { isRecord, provinceRow, rowsOf } from './serverRows';
 
 /** What the update step reads from the store's `map` slice. */
 export interface StoreView {
@@ -95,27 +96,6 @@ export function initialLoading(builtinPoints: readonly Point[]): Loading {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/**
- * A province of the server's list with its fields as text, so that an id sent
- * as a number is still the chosen value the drop-down shows.
- */
-function provinceRow(row: Record<string, unknown>): ProvinceRow {
-  return {
-    province_id: text(row.province_id),
-    province_code: text(row.province_code),
-    province_name: text(row.province_name),
-    province_name_eng: text(row.province_name_eng),
-    geo_id: text(row.geo_id),
-  };
-}
-
 /** The store's `length` as a whole number, or null when it reads as none. */
 function wholeNumber(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
@@ -136,10 +116,10 @@ export interface StepResult {
  */
 export function updateStep(loading: Loading, store: StoreView): StepResult {
   let next: Loading = loading;
-  // The download is stored whole, whatever it is: only a list of records gives choices.
-  const provinces = Array.isArray(store.province) ? store.province.filter(isRecord) : [];
-  if (next.province === null && provinces.length > 0) {
-    next = { ...next, province: [ALL_PROVINCE, ...provinces.map(provinceRow)] };
+  // Only a list of records gives choices, whatever the store was given.
+  if (next.province === null) {
+    const provinces = rowsOf(store.province, provinceRow);
+    if (provinces.length > 0) next = { ...next, province: [ALL_PROVINCE, ...provinces] };
   }
 
   if (store.all_mappoint.length > 0) {

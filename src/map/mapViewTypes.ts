@@ -1,4 +1,4 @@
-import type { Location, Point } from './types';
+import type { Location, Point } from '../app/store/mapRecords';
 
 export interface MapViewProps {
   testID: string;

@@ -1,7 +1,7 @@
+import type { Location, Point } from '../app/store/mapRecords';
 import { pointAt } from '../__tests__/pointAt';
 import { All } from './builtinPoints';
 import { NEAREST_COUNT, metresBetween, nearestIndex } from './nearest';
-import type { Location, Point } from './types';
 
 const at = (latitude: number, longitude: number): Location => ({ latitude, longitude });
 

@@ -1,7 +1,7 @@
 import { around, distance } from 'geokdbush';
 import KDBush from 'kdbush';
 
-import type { Location, Point } from './types';
+import type { Location, Point } from '../app/store/mapRecords';
 
 /** How many points the nearest-first list holds. */
 export const NEAREST_COUNT = 20;

@@ -1,5 +1,5 @@
 import { log } from '../app/log';
-import type { Point } from './types';
+import type { Point } from '../app/store/mapRecords';
 
 /** The fields of a point record that are drawn as text (a number is drawn as its digits). */
 const TEXT_FIELDS = ['id', 'name', 'province', 'amphur', 'district', 'description'] as const;

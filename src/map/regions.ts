@@ -1,5 +1,5 @@
+import type { AmphurRow, DistrictRow, ProvinceRow, Regions } from '../app/store/mapRecords';
 import compact from './data/regions.json';
-import type { AmphurRow, DistrictRow, ProvinceRow, Regions } from './types';
 
 /** Per list, one text per field: the rows' values in order, joined by "|". */
 type Columns = Record<string, string>;

@@ -3,12 +3,12 @@ import { File, Paths } from 'expo-file-system';
 import { clear, createStore, get, set } from 'idb-keyval';
 
 import { log } from '../app/log';
+import type { Point } from '../app/store/mapRecords';
 import { All } from './builtinPoints';
 /* eslint-disable import/no-duplicates -- two twins: the linter resolves both names to the web file */
 import * as phone from './savedPoints';
 import * as web from './savedPoints.web';
 /* eslint-enable import/no-duplicates */
-import type { Point } from './types';
 
 const ARRIVED = Date.UTC(2026, 4, 3, 7, 30);
 const PRIVATE = 'ชื่อที่ต้องไม่อยู่ในบันทึก';

@@ -1,10 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 
 import { log } from '../app/log';
+import type { Point } from '../app/store/mapRecords';
 import { readSavedTextInSteps, toSavedText } from './savedPointsFormat';
 import type { SavedPoints } from './savedPointsFormat';
 import { SLICE_BUDGET_MS, inSlices, nextFrame } from './slices';
-import type { Point } from './types';
 
 export type { SavedPoints } from './savedPointsFormat';
 

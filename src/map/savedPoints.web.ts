@@ -2,9 +2,9 @@ import { createStore, del, get, set } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 
 import { log } from '../app/log';
+import type { Point } from '../app/store/mapRecords';
 import { fromSavedText, toSavedText } from './savedPointsFormat';
 import type { SavedPoints } from './savedPointsFormat';
-import type { Point } from './types';
 
 export type { SavedPoints } from './savedPointsFormat';
 

@@ -1,6 +1,6 @@
 import { log } from '../app/log';
+import type { Point } from '../app/store/mapRecords';
 import { readReplyInSteps } from './pointReply';
-import type { Point } from './types';
 
 /** A point list as it was last loaded in full, and when it arrived. */
 export interface SavedPoints {

@@ -1,3 +1,4 @@
+import type { AmphurRow, DistrictRow, Id, Point, Regions } from '../app/store/mapRecords';
 import { pointAt } from '../__tests__/pointAt';
 import { markerPictures } from './markers';
 import {
@@ -7,7 +8,6 @@ import {
   onValueChangeProvince,
   searchdata,
 } from './search';
-import type { AmphurRow, DistrictRow, Id, Point, Regions } from './types';
 
 function point(id: string, province_id: Id, amphur_id: Id, district_id: Id, latitude = 13): Point {
   return pointAt(id, { latitude, longitude: 100 }, { province_id, amphur_id, district_id });

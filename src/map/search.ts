@@ -1,4 +1,4 @@
-import type { AmphurRow, DistrictRow, Id, Location, Point, Regions } from './types';
+import type { AmphurRow, DistrictRow, Id, Location, Point, Regions } from '../app/store/mapRecords';
 
 export const ALL_AMPHUR: AmphurRow = {
   amphur_id: '0',

@@ -5,9 +5,9 @@ import { useActions } from '../app/actions';
 import { log } from '../app/log';
 import { useTabRootBack } from '../app/navigation/useTabRootBack';
 import { settings } from '../app/settings';
-import { useAppSelector } from '../app/store/hooks';
 import { readKey } from '../app/storage/storage';
 import { t } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { Button } from '../ui/Button';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { ContactLinks } from '../ui/ContactLinks';
@@ -27,8 +27,7 @@ import { WINDOW } from '../ui/window';
 
 export function HomeScreen() {
   const { checkiphonex, logout } = useActions();
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
   const [citizen_id, setCitizenId] = useState('');
   useTabRootBack('HomeScreen');
 

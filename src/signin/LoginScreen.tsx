@@ -4,9 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { useActions } from '../app/actions';
 import { openScene } from '../app/navigation/navigator';
 import type { LoginStackScreenProps } from '../app/navigation/types';
-import { useAppSelector } from '../app/store/hooks';
 import { readKey } from '../app/storage/storage';
+import { makeForm } from '../app/server/form';
 import { currentLanguage, t } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { Button } from '../ui/Button';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { ContactLinks } from '../ui/ContactLinks';
@@ -25,16 +26,14 @@ import {
   lineHeightFor,
 } from '../ui/theme';
 import { WINDOW } from '../ui/window';
-import { makeForm } from '../app/server/form';
-import { requestPosition } from '../app/position';
+import { requestPosition } from '../ui/position';
 
 type Props = LoginStackScreenProps<'LoginScreen'>;
 
 export function LoginScreen({ route }: Props) {
   const { checkiphonex, activate_login, logout_withlogin } = useActions();
   // Drawn again after a language change: placeholders and the keyboard follow it.
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
 
   // Handed over after enrollment; stored values found below win over it.
   const dataLogin = route.params?.data_login;

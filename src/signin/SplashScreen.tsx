@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useActions } from '../app/actions';
 import { openScene } from '../app/navigation/navigator';
-import { ALL_TAB_GLYPHS } from '../app/navigation/tabGlyphs';
+import { ALL_TAB_GLYPHS } from '../ui/tabGlyphs';
 import { images } from '../ui/images';
 import { prefetchPictures } from '../ui/prefetchPictures';
 import { SplashMark } from '../ui/SplashMark';

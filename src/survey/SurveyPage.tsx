@@ -6,6 +6,7 @@ import { useActions } from '../app/actions';
 import { useAppSelector } from '../app/store/hooks';
 import { t } from '../i18n';
 import type { CatalogueKey } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { CallCenterFooter } from '../ui/CallCenterFooter';
 import { PageFrame } from '../ui/PageFrame';
 import { PageHeader } from '../ui/PageHeader';
@@ -22,8 +23,7 @@ const HEADING = 'Palomir By Corvane';
 export function useSurveyScreen(): void {
   const { checkiphonex } = useActions();
   useAppSelector((state) => state.check.checkIpnoe);
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
   useEffect(() => {
     checkiphonex(WINDOW);
   }, [checkiphonex]);

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useActions } from '../app/actions';
 import { appVersionName } from '../app/appVersion';
 import { log } from '../app/log';
 import { settings } from '../app/settings';
-import { useAppSelector } from '../app/store/hooks';
+import { checkiphonex } from '../app/store/deviceActions';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { currentLanguage } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { languageProps } from './languageProps';
 import { MAIN_COLOR_BLUE, MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, lineHeightFor } from './theme';
 import { WINDOW } from './window';
@@ -26,15 +27,14 @@ export async function dialCallCenter(): Promise<void> {
 }
 
 export function CallCenterFooter() {
-  const { checkiphonex } = useActions();
+  const dispatch = useAppDispatch();
   // Nothing here is translated; these only redraw the footer with its screen.
   useAppSelector((state) => state.check.checkIpnoe);
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
 
   useEffect(() => {
-    checkiphonex(WINDOW);
-  }, [checkiphonex]);
+    dispatch(checkiphonex(WINDOW));
+  }, [dispatch]);
 
   return (
     <View style={local.footer}>

@@ -2,8 +2,8 @@ import { Image, Linking, Pressable, Text, View } from 'react-native';
 
 import { log } from '../app/log';
 import { settings } from '../app/settings';
-import { useAppSelector } from '../app/store/hooks';
 import { t } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { images } from './images';
 import { styles } from './theme';
 
@@ -33,8 +33,7 @@ const LINKS = [
 /** The block that leads to the service's LINE account and Facebook page. */
 export function ContactLinks() {
   // Read so that the caption is looked up again after a language change.
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
 
   return (
     <View style={styles.socialContainer}>

@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { useActions } from '../app/actions';
 import { refresh } from '../app/navigation/navigator';
-import { useAppSelector } from '../app/store/hooks';
+import { checkiphonex, setlang } from '../app/store/deviceActions';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { currentLanguage, setLanguage, t } from '../i18n';
 import type { Lang } from '../i18n';
+import { useLanguageRedraw } from '../i18n/useLanguageRedraw';
 import { images } from './images';
 import { Picker } from './Picker';
 import { MAIN_FONT, MIN_TOUCH, SIZE_5, TEXT_DARK, lineHeightFor, styles } from './theme';
@@ -62,8 +63,8 @@ const LIST_HEIGHT = LANGUAGE_ROWS.length * ROW_HEIGHT + 2 * LIST_BORDER;
  */
 export function PageHeader() {
   const checkIpnoe = useAppSelector((state) => state.check.checkIpnoe);
-  const langTime = useAppSelector((state) => state.check.langTime);
-  const { checkiphonex, setlang } = useActions();
+  const langTime = useLanguageRedraw();
+  const dispatch = useAppDispatch();
 
   // The engine's language, not Thai: a header built after a change elsewhere
   // must show the flag of the language in use.
@@ -73,8 +74,8 @@ export function PageHeader() {
   const [choice, setChoice] = useState<{ code: Lang } | null>(null);
 
   useEffect(() => {
-    checkiphonex(WINDOW);
-  }, [checkiphonex]);
+    dispatch(checkiphonex(WINDOW));
+  }, [dispatch]);
 
   // Headers of screens in other tabs stay mounted; a new stamp means the
   // language was changed somewhere, possibly in another header. Adjusted
@@ -90,9 +91,9 @@ export function PageHeader() {
   // refresh finds its texts in it.
   useEffect(() => {
     if (choice === null) return;
-    setlang(choice.code);
+    dispatch(setlang(choice.code));
     refresh();
-  }, [choice, setlang]);
+  }, [choice, dispatch]);
 
   // The picker calls this for every row pressed, the language shown included.
   // A language chosen for the first time has its texts fetched first; the

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import * as actionTypes from './actionTypes';
 import {
   CHECKTYPEIPHONE,
   CHECKTYPEIPHONE_ERROR,
@@ -13,6 +14,8 @@ import {
   SAVE_ERROR,
   SETLANG,
 } from './actionTypes';
+import type { LOGIN, LOGIN_ERROR } from './actionTypes';
+import type { AmphurRow, DistrictRow, Point, ProvinceRow } from './mapRecords';
 
 export type DeviceShape = 'x' | 'xr' | 'nox';
 
@@ -25,13 +28,14 @@ export interface CheckState {
 }
 
 export interface MapState {
-  mappoint: unknown[] | null;
-  length: number | null;
+  mappoint: Point[] | null;
+  /** The points' total as the reply gave it; the map's loading reads it as a number. */
+  length: unknown;
   error: null;
-  all_mappoint: unknown[];
-  province: unknown[];
-  amphur: unknown[];
-  district: unknown[];
+  all_mappoint: Point[];
+  province: ProvinceRow[];
+  amphur: AmphurRow[];
+  district: DistrictRow[];
 }
 
 export interface LoginState {
@@ -40,19 +44,46 @@ export interface LoginState {
   error: null;
 }
 
-/** Actions carry their data in loosely named fields; each reducer reads only the ones it names. */
-type AnyAction = UnknownAction & Record<string, unknown>;
+/**
+ * Every action the app dispatches, by its type. Each carries its data in the
+ * fields the slices have always read; a reducer reads only those it names.
+ */
+export type AppAction =
+  | { type: typeof CHECKTYPEIPHONE; payload: DeviceShape }
+  | { type: typeof CHECKTYPEIPHONE_ERROR }
+  | { type: typeof SETLANG; payload: string; time: string }
+  | { type: typeof LOGIN }
+  | { type: typeof LOGIN_ERROR }
+  | { type: typeof SAVE; password: string; id: string }
+  | { type: typeof SAVE_ERROR }
+  | { type: typeof MAPPOINT; payload: Point[]; length: unknown }
+  | { type: typeof MAPPOINT_ERROR }
+  | { type: typeof SAVEMAPPOINT; payload: Point[] }
+  | { type: typeof GET_PROVINCE; payload: ProvinceRow[] }
+  | { type: typeof GET_AMPHUR; payload: AmphurRow[] }
+  | { type: typeof GET_DISTRICT; payload: DistrictRow[] };
+
+const APP_ACTION_TYPES: ReadonlySet<string> = new Set(Object.values(actionTypes));
+
+/**
+ * The store hands every reducer whatever is dispatched, Redux's own actions
+ * included; those of the app's vocabulary carry the fields of their type.
+ */
+function isAppAction(action: UnknownAction): action is AppAction {
+  return APP_ACTION_TYPES.has(action.type);
+}
 
 const checkInitial: CheckState = { checkIpnoe: null, error: null, lang: null };
 
-export function check(state: CheckState = checkInitial, action: AnyAction): CheckState {
+export function check(state: CheckState = checkInitial, action: UnknownAction): CheckState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case CHECKTYPEIPHONE:
-      return { ...state, checkIpnoe: action.payload as DeviceShape, error: null };
+      return { ...state, checkIpnoe: action.payload, error: null };
     case CHECKTYPEIPHONE_ERROR:
       return { ...state, checkIpnoe: null, error: null };
     case SETLANG:
-      return { ...state, lang: action.payload as string, langTime: action.time as string };
+      return { ...state, lang: action.payload, langTime: action.time };
     default:
       return state;
   }
@@ -68,25 +99,26 @@ const mapInitial: MapState = {
   district: [],
 };
 
-export function map(state: MapState = mapInitial, action: AnyAction): MapState {
+export function map(state: MapState = mapInitial, action: UnknownAction): MapState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case MAPPOINT:
       return {
         ...state,
-        mappoint: action.payload as unknown[],
-        length: action.length as number,
+        mappoint: action.payload,
+        length: action.length,
         error: null,
       };
     case MAPPOINT_ERROR:
       return { ...state, mappoint: null, error: null };
     case SAVEMAPPOINT:
-      return { ...state, all_mappoint: action.payload as unknown[] };
+      return { ...state, all_mappoint: action.payload };
     case GET_PROVINCE:
-      return { ...state, province: action.payload as unknown[] };
+      return { ...state, province: action.payload };
     case GET_AMPHUR:
-      return { ...state, amphur: action.payload as unknown[] };
+      return { ...state, amphur: action.payload };
     case GET_DISTRICT:
-      return { ...state, district: action.payload as unknown[] };
+      return { ...state, district: action.payload };
     default:
       return state;
   }
@@ -94,13 +126,14 @@ export function map(state: MapState = mapInitial, action: AnyAction): MapState {
 
 const loginInitial: LoginState = { password: null, id: null, error: null };
 
-export function login(state: LoginState = loginInitial, action: AnyAction): LoginState {
+export function login(state: LoginState = loginInitial, action: UnknownAction): LoginState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case SAVE:
       return {
         ...state,
-        password: action.password as string,
-        id: action.id as string,
+        password: action.password,
+        id: action.id,
         error: null,
       };
     case SAVE_ERROR:

@@ -1,6 +1,7 @@
 import * as types from './actionTypes';
 import { checkiphonex, classifyDeviceShape, setlang } from './deviceActions';
 import { makeStore } from './store';
+import type { RootState } from './store';
 
 describe('action types', () => {
   it('carry their lower-case text values', () => {
@@ -39,6 +40,9 @@ describe('reducers', () => {
     login: { password: 'old-pw', id: 'old-id', error: null },
   };
 
+  // The lists' rows are stand-ins: the reducers store a list whole, whatever its rows hold.
+  const filledStore = () => makeStore(structuredClone(filled) as unknown as RootState);
+
   it.each([
     [{ type: 'check_type_iphone', payload: 'x' }, { check: { checkIpnoe: 'x', error: null } }],
     [{ type: 'check_type_iphone_error' }, { check: { checkIpnoe: null, error: null } }],
@@ -58,7 +62,7 @@ describe('reducers', () => {
     ],
     [{ type: 'save_error' }, { login: { password: null, id: null, error: null } }],
   ])('%j overwrites exactly its fields', (action, changes) => {
-    const store = makeStore(structuredClone(filled));
+    const store = filledStore();
     store.dispatch(action);
     const expected = structuredClone(filled) as Record<string, Record<string, unknown>>;
     for (const [slice, fields] of Object.entries(changes)) Object.assign(expected[slice]!, fields);
@@ -68,7 +72,7 @@ describe('reducers', () => {
   it.each(['login', 'login_error', 'something_else'])(
     'leaves every slice as it was for %s',
     (type) => {
-      const store = makeStore(structuredClone(filled));
+      const store = filledStore();
       const before = store.getState();
       store.dispatch({ type });
       expect(store.getState().check).toBe(before.check);

@@ -1,7 +1,8 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkAction } from '@reduxjs/toolkit';
 
 import { check, login, map } from './reducers';
+import type { AppAction } from './reducers';
 
 /** The three slices, combined in this order. */
 export const rootReducer = combineReducers({ check, map, login });
@@ -25,4 +26,4 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 /** An asynchronous action; one that waits on the world says so: `AppThunk<Promise<void>>`. */
-export type AppThunk<Returned = void> = ThunkAction<Returned, RootState, unknown, UnknownAction>;
+export type AppThunk<Returned = void> = ThunkAction<Returned, RootState, unknown, AppAction>;

@@ -2,10 +2,10 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 
-import { MAIN_COLOR, MAIN_COLOR_GRAY } from '../../ui/theme';
+import { MAIN_COLOR, MAIN_COLOR_GRAY } from './theme';
 import { TAB_GLYPHS } from './tabGlyphs';
 
-const FOLDER = path.join(__dirname, '../../../Assets/images/tab');
+const FOLDER = path.join(__dirname, '../../Assets/images/tab');
 
 /** The colour of a picture's solid pixels, as #rrggbb, and how many colours they have. */
 async function solidColours(file: string): Promise<Set<string>> {

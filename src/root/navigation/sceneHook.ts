@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { currentScene, navigationRef, openScene } from './navigator';
-import type { SceneKey } from './types';
+import { currentScene, navigationRef, openScene } from '../../app/navigation/navigator';
+import type { SceneKey } from '../../app/navigation/types';
 
 /** What a page script may call once the hook is installed. */
 export interface SceneHook {

@@ -1,4 +1,4 @@
-import { holdLaunchScreen } from './launchScreen';
+import { holdLaunchScreen } from '../app/launchScreen';
 import { register } from './register';
 
 /** On a phone the app's code starts in one go, under the launch screen. */

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
+import type * as Hooks from '../app/store/hooks';
 import { currentLanguage, setLanguage } from '../i18n';
-import type * as Hooks from './store/hooks';
 import { App } from './App';
 
 // The icon set's font loader asks for expo-asset, which the install keeps
@@ -17,7 +17,7 @@ let mockIsBroken = false;
 // mended it draws a field of the store it was given.
 jest.mock('./navigation/RootNavigator', () => ({
   RootNavigator: function FailingGraph() {
-    const { useAppSelector } = jest.requireActual<typeof Hooks>('./store/hooks');
+    const { useAppSelector } = jest.requireActual<typeof Hooks>('../app/store/hooks');
     const { Text } = jest.requireActual<typeof ReactNative>('react-native');
     const checkIpnoe = useAppSelector((state) => state.check.checkIpnoe);
     if (mockIsBroken) throw new Error('Objects are not valid as a React child');

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { makeStore } from '../../app/store/store';
+import { currentScene, navigationRef } from '../../app/navigation/navigator';
+import type { TabKey } from '../../app/navigation/types';
+import { closesApp } from '../../app/navigation/useTabRootBack';
 import {
   answer,
   chooseLanguage,
@@ -12,11 +16,7 @@ import {
 } from '../../__tests__/renderApp';
 import { th } from '../../i18n/th';
 import { MAIN_COLOR, MAIN_COLOR_BLUE, MAIN_COLOR_GRAY } from '../../ui/theme';
-import { makeStore } from '../store/store';
-import { currentScene, navigationRef } from './navigator';
 import { RootNavigator } from './RootNavigator';
-import type { TabKey } from './types';
-import { closesApp } from './useTabRootBack';
 
 const TABS: TabKey[] = ['logintab', 'usertab', 'howtab', 'problemtab', 'faqtab', 'maptab'];
 

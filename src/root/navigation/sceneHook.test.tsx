@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+import { fixturesOf } from '../../app/navigation/sceneFixtures';
+import { SCENES } from '../../app/navigation/scenes';
 import { flush, renderApp } from '../../__tests__/renderApp';
-import { SCENES } from './scenes';
 import { installSceneHook } from './sceneHook';
 
 describe('scene hook', () => {
@@ -19,7 +20,7 @@ describe('scene hook', () => {
     installSceneHook();
     const hook = globalThis.__palomirScenes!;
     for (const scene of SCENES) {
-      const fixtures = ('fixtures' in scene ? scene.fixtures : undefined) ?? [undefined];
+      const fixtures = fixturesOf(scene) ?? [undefined];
       for (const fixture of fixtures) {
         act(() => {
           hook.home();

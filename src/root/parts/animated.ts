@@ -1,3 +1,3 @@
 // Re-exported on its own so that the browser's start takes this library up
-// in a part of its own (app/Boot.web.tsx).
+// in a part of its own (root/Boot.web.tsx).
 export { Animated } from 'react-native';

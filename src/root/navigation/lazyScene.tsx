@@ -1,11 +1,11 @@
 import { Suspense, lazy, useState } from 'react';
 import type { ComponentType } from 'react';
 
+import { log } from '../../app/log';
+import { SCENE_LOADING_ID } from '../../app/navigation/scenes';
 import { PageFrame } from '../../ui/PageFrame';
 import { ErrorBoundary } from '../ErrorBoundary';
-import { log } from '../log';
 import { SceneUnavailable } from './SceneUnavailable';
-import { SCENE_LOADING_ID } from './scenes';
 
 /** A scene whose code comes in a chunk of its own. */
 export type LazyScene<P extends object> = ComponentType<P> & {

@@ -3,14 +3,15 @@ import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../app/alert';
+import { log } from '../app/log';
+import { makeStore } from '../app/store/store';
 import '../i18n';
 import { useAppFonts } from '../ui/fonts';
-import { AlertHost } from './alert';
+import { MAIN_COLOR_BLUE } from '../ui/theme';
 import { AppStopped } from './AppStopped';
 import { ErrorBoundary } from './ErrorBoundary';
-import { log } from './log';
 import { RootNavigator } from './navigation/RootNavigator';
-import { makeStore } from './store/store';
 
 /** One run of the app: a fresh store and the navigation graph inside it. */
 function Run() {
@@ -41,7 +42,7 @@ export function App() {
       >
         <Run />
       </ErrorBoundary>
-      <AlertHost />
+      <AlertHost buttonColour={MAIN_COLOR_BLUE} />
     </SafeAreaProvider>
   );
 }

@@ -6,24 +6,17 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { t } from '../../i18n';
-import { followPageLanguage } from '../../i18n/pageLanguage';
-import { log } from '../log';
-import { settings } from '../settings';
-import { whenIdle } from '../whenIdle';
-import { LoginScreen } from '../../signin/LoginScreen';
-import { SplashScreen } from '../../signin/SplashScreen';
-import { ContactLinks } from '../../ui/ContactLinks';
-import { SplashMark } from '../../ui/SplashMark';
-import { useAppSelector } from '../store/hooks';
-import { currentTab, navigationRef, setSceneScreens, transitionListeners } from './navigator';
-import { lazyScene } from './lazyScene';
-import type { LazyScene } from './lazyScene';
-import { installSceneHook } from './sceneHook';
-import { scenesOfTab } from './scenes';
-import type { StackSceneKey } from './scenes';
-import { TabIcon } from './TabIcon';
-import { TabScene } from './TabScene';
+import { log } from '../../app/log';
+import { settings } from '../../app/settings';
+import { whenIdle } from '../../app/whenIdle';
+import {
+  currentTab,
+  navigationRef,
+  setSceneScreens,
+  transitionListeners,
+} from '../../app/navigation/navigator';
+import { scenesOfTab } from '../../app/navigation/scenes';
+import type { StackSceneKey } from '../../app/navigation/scenes';
 import type {
   FaqStackParamList,
   HowStackParamList,
@@ -34,7 +27,20 @@ import type {
   TabKey,
   TabParamList,
   UserStackParamList,
-} from './types';
+} from '../../app/navigation/types';
+import { t } from '../../i18n';
+import { followPageLanguage } from '../../i18n/pageLanguage';
+import { useLanguageRedraw } from '../../i18n/useLanguageRedraw';
+import { ContactLinks } from '../../ui/ContactLinks';
+import { SplashMark } from '../../ui/SplashMark';
+import { LoginScreen } from '../../signin/LoginScreen';
+import { SplashScreen } from '../../signin/SplashScreen';
+import { lazyScene } from './lazyScene';
+import type { LazyScene } from './lazyScene';
+import { installSceneHook } from './sceneHook';
+import { TabIcon } from './TabIcon';
+import { TABS } from './tabs';
+import { TabScene } from './TabScene';
 
 // The home screen and the other tabs' first scenes: their code is fetched
 // a moment after the first screen is drawn, when the page is idle (or when
@@ -157,20 +163,10 @@ const ProblemTab = tabStack<ProblemStackParamList>('problemtab');
 const FaqTab = tabStack<FaqStackParamList>('faqtab');
 const MapTab = tabStack<MapStackParamList>('maptab');
 
-const TAB_LABELS = {
-  logintab: 'title.login.main',
-  usertab: 'title.user.main',
-  howtab: 'title.how.main',
-  problemtab: 'title.problem.main',
-  faqtab: 'title.faq.main',
-  maptab: 'title.map.main',
-} as const;
-
 function TabBar() {
   // The buttons' spoken names are looked up here, so the bar redraws with a
   // language change like every screen does.
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({
@@ -180,7 +176,7 @@ function TabBar() {
         tabBarPosition: 'bottom',
         tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
         tabBarButtonTestID: `tab.${route.name}`,
-        tabBarAccessibilityLabel: t(TAB_LABELS[route.name]),
+        tabBarAccessibilityLabel: t(TABS[route.name].label),
         tabBarStyle: { height: 70, paddingTop: 6 },
       })}
       screenListeners={({ navigation }) => ({
@@ -239,7 +235,7 @@ function SocialScene() {
 /** The browser tab's title: the shown tab's name in the current language, then the app's. */
 function documentTitle(): string {
   const tab = currentTab();
-  return tab === undefined ? 'Palomir' : `${t(TAB_LABELS[tab])} - Palomir`;
+  return tab === undefined ? 'Palomir' : `${t(TABS[tab].label)} - Palomir`;
 }
 
 export function RootNavigator() {

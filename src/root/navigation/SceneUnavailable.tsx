@@ -3,12 +3,12 @@ import { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n';
+import { useLanguageRedraw } from '../../i18n/useLanguageRedraw';
 import { Button } from '../../ui/Button';
 import { CallCenterFooter } from '../../ui/CallCenterFooter';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { styles as shared } from '../../ui/theme';
-import { useAppSelector } from '../store/hooks';
 
 export const SCENE_FAILED_ID = 'scene.failed';
 
@@ -19,8 +19,7 @@ interface Props {
 
 /** What a scene shows instead of itself when its code could not be fetched or it failed to draw. */
 export function SceneUnavailable({ onRetry }: Props) {
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  useLanguageRedraw();
   // A scene pushed on its stack can be left for the one below; the first
   // scene of a tab has the tab bar.
   const navigation = useContext(NavigationContext);

@@ -1,39 +1,28 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../../app/log';
+import type { TabKey } from '../../app/navigation/types';
 import { t } from '../../i18n';
-import type { CatalogueKey } from '../../i18n';
+import { useLanguageRedraw } from '../../i18n/useLanguageRedraw';
+import { TAB_GLYPHS } from '../../ui/tabGlyphs';
 import { Glyph } from '../../ui/Glyph';
 import { MAIN_COLOR_BLUE, MAIN_COLOR_GRAY, MAIN_FONT, SIZE_3 } from '../../ui/theme';
-import { log } from '../log';
-import { useAppSelector } from '../store/hooks';
-import { TAB_GLYPHS } from './tabGlyphs';
-import type { TabGlyph } from './tabGlyphs';
-
-const TABS: Record<string, { glyph: TabGlyph; label: CatalogueKey }> = {
-  logintab: { glyph: 'wifi', label: 'title.login.main' },
-  usertab: { glyph: 'contact', label: 'title.user.main' },
-  howtab: { glyph: 'alert', label: 'title.how.main' },
-  problemtab: { glyph: 'book', label: 'title.problem.main' },
-  faqtab: { glyph: 'help-circle', label: 'title.faq.main' },
-  maptab: { glyph: 'navigate', label: 'title.map.main' },
-};
+import { TABS } from './tabs';
 
 const GLYPH_SIZE = 30;
 
 interface Props {
-  tab: string;
+  tab: TabKey;
   focused: boolean;
 }
 
 // The tab bar draws its buttons again once it has measured itself; an icon
 // draws again only for its own tab and focus, or a language change (below).
 export const TabIcon = memo(function TabIcon({ tab, focused }: Props) {
-  // The label follows a language change: both fields make the icon draw again.
-  useAppSelector((state) => state.check.lang);
-  useAppSelector((state) => state.check.langTime);
+  // The label follows a language change.
+  useLanguageRedraw();
   const entry = TABS[tab];
-  if (!entry) return null;
   return (
     <View style={styles.box} testID={`tab.${tab}.icon`}>
       {/* The label names the tab; the glyph is decoration. A glyph that cannot be

@@ -19,9 +19,9 @@ jest.mock('./App', () => {
 
 // Set by a test to make the alert host's module fail when it is started.
 let mockAlertFails = false;
-jest.mock('./alert', () => {
+jest.mock('../app/alert', () => {
   if (mockAlertFails) throw new Error('alert host broken');
-  return jest.requireActual<object>('./alert');
+  return jest.requireActual<object>('../app/alert');
 });
 
 class Catch extends Component<{ children: ReactNode }, { error?: Error }> {

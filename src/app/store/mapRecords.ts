@@ -1,3 +1,7 @@
+// The map's records: the service points and the country's divisions, as the
+// map draws them and the store's map slice holds them. They sit with the
+// store so that the slice is typed with them without the kernel knowing the map.
+
 /** An id as the server or the lists give it: a number and its decimal text are the same id. */
 export type Id = string | number;
 

@@ -4,11 +4,11 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { makeStore } from '../../app/store/store';
+import { SCENE_LOADING_ID } from '../../app/navigation/scenes';
 import { setLanguage } from '../../i18n';
-import { makeStore } from '../store/store';
 import { lazyScene } from './lazyScene';
 import { SCENE_FAILED_ID } from './SceneUnavailable';
-import { SCENE_LOADING_ID } from './scenes';
 
 /** A scene that counts its presses, to tell a kept scene from one mounted afresh. */
 function Counter({ label }: { label: string }) {
