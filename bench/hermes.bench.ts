@@ -66,7 +66,11 @@ function bundle(dir: string): string {
     babelrc: false,
     configFile: false,
     compact: false,
-    plugins: ['@babel/plugin-transform-class-properties', '@babel/plugin-transform-classes'],
+    plugins: [
+      '@babel/plugin-transform-private-methods',
+      '@babel/plugin-transform-class-properties',
+      '@babel/plugin-transform-classes',
+    ],
   });
   if (!es5?.code) throw new Error('Babel gave no code');
   return es5.code;

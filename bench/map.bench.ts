@@ -420,6 +420,8 @@ async function browserFigures() {
       );
       for (let i = 0; i < PAGE_RUNS; i += 1) {
         const context = await browser.newContext({
+          // The page's policy forbids evaluating strings; the figures' probes are strings.
+          bypassCSP: true,
           viewport: START_VIEW,
           geolocation: START_POSITION,
           permissions: ['geolocation'],

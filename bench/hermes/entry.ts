@@ -4,7 +4,7 @@
  * on the Hermes VM with the app's slice budget.
  */
 import { PointClusters, boundsOf, coordinatesOf, zoomOf } from '../../src/map/clusters';
-import { readPointReplyInSteps } from '../../src/map/pointDownload';
+import { readPointReplyInSteps } from '../../src/map/pointReply';
 import { SLICE_BUDGET_MS, runInSlices } from '../../src/map/slices';
 
 /** The map's first view as the screen gives it: Bangkok, 375 units wide. */

@@ -46,6 +46,7 @@ import {
 } from './loading';
 import type { Loading, StepResult, StoreView } from './loading';
 import { PointMap } from './MapView';
+import { DOWNLOAD_SAVES_POINTS } from './pointDownload';
 import { metresBetween } from './nearest';
 import type { PositionState } from './nearest';
 import { NearestButton, NearestList } from './NearestList';
@@ -429,8 +430,9 @@ export function MapScreen() {
   useEffect(() => {
     if (!toSave) return;
     setMappoint({ data: toSave.points });
-    // The device keeps the last list that came in full, for a start without a connection.
-    if (toSave.isDownloaded && toSave.points.length > 0)
+    // The device keeps the last list that came in full, for a start without a
+    // connection; the web's worker keeps what it downloaded itself.
+    if (toSave.isDownloaded && toSave.points.length > 0 && !DOWNLOAD_SAVES_POINTS)
       void savePoints(toSave.points, arrivedAt.current ?? Date.now());
   }, [toSave, setMappoint]);
 

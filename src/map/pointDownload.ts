@@ -1,17 +1,11 @@
 import type { FormFields } from '../app/server/form';
-import { postForm, replyField } from '../app/server/server';
+import { postForm } from '../app/server/server';
 import type { BodyParser, ServerResult } from '../app/server/server';
-import { readPointsInSteps } from './pointRecord';
-import { readReplyInSteps } from './pointReply';
+import { readPointReplyInSteps } from './pointReply';
 import { SLICE_BUDGET_MS, inSlices, nextFrame } from './slices';
 
-/** The reply read in steps, then each record of its point list checked in steps. */
-export function* readPointReplyInSteps(text: string): Generator<void, unknown> {
-  const reply = yield* readReplyInSteps(text);
-  const records = replyField(reply, 'mappoint');
-  if (!Array.isArray(records)) return reply;
-  return { ...(reply as object), mappoint: yield* readPointsInSteps(records) };
-}
+/** On the phones the screen saves a list that loaded in full (`savedPoints.ts`). */
+export const DOWNLOAD_SAVES_POINTS = false;
 
 /**
  * Reads the "/getmappoint" reply on the phones. Their fetch hands the body

@@ -4,6 +4,12 @@ import type { ServerResult } from '../app/server/server';
 import { downloadInWorker } from './pointWorkerClient';
 
 /**
+ * The worker also saves a list it read whole on the device, off the page's
+ * thread: the screen does not save a downloaded list itself.
+ */
+export const DOWNLOAD_SAVES_POINTS = true;
+
+/**
  * Posts the points request from the map's worker, which reads the reply
  * while it arrives: the page's thread never holds its megabytes of text.
  */

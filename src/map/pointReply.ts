@@ -1,4 +1,6 @@
+import { replyField } from '../app/server/reply';
 import type { BodyParser } from '../app/server/server';
+import { readPointsInSteps } from './pointRecord';
 
 /*
  * The points reply is some megabytes of JSON, nearly all of it the
@@ -261,4 +263,12 @@ export function* readReplyInSteps(
     yield;
   }
   return parser.finish();
+}
+
+/** The reply read in steps, then each record of its point list checked in steps. */
+export function* readPointReplyInSteps(text: string): Generator<void, unknown> {
+  const reply = yield* readReplyInSteps(text);
+  const records = replyField(reply, 'mappoint');
+  if (!Array.isArray(records)) return reply;
+  return { ...(reply as object), mappoint: yield* readPointsInSteps(records) };
 }

@@ -1,4 +1,9 @@
+import 'fake-indexeddb/auto';
+import { clear, createStore } from 'idb-keyval';
+
+import { All } from './builtinPoints';
 import { api } from './pointWorker';
+import { readSavedPoints } from './savedPoints.web';
 
 jest.mock('comlink', () => ({ expose: jest.fn() }));
 
@@ -82,4 +87,57 @@ describe('the worker fetching the points', () => {
       expect(firstRecord).toBeNull();
     },
   );
+});
+
+describe('the worker keeping a downloaded list', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  beforeEach(() => clear(createStore('palomir-points', 'lists')));
+  // Enough points for the text to be written in several steps.
+  const list = Array.from({ length: 2500 }, (_, i) => ({
+    ...All[i % All.length]!,
+    id: `ais-${i}`,
+  }));
+
+  /** What is saved once the worker's slices have run. */
+  async function savedAfterwards() {
+    for (let i = 0; i < 100; i += 1) {
+      const saved = await readSavedPoints();
+      if (saved !== null) return saved;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return null;
+  }
+
+  it('saves the list it read whole, with the time it came', async () => {
+    answerInPieces(JSON.stringify({ code: 200, mappoint: list, lenth: 2500 }), 4096);
+    const before = Date.now();
+    await download();
+    const saved = await savedAfterwards();
+    expect(saved?.points).toEqual(list);
+    expect(saved?.savedAt).toBeGreaterThanOrEqual(before);
+    expect(saved?.savedAt).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('saves the list a reply read whole holds, not the one read ahead', async () => {
+    const last = list.slice(0, 2);
+    answerInPieces(`{"mappoint":${JSON.stringify(list)},"mappoint":${JSON.stringify(last)}}`, 4096);
+    await download();
+    expect((await savedAfterwards())?.points).toEqual(last);
+  });
+
+  it.each([
+    ['an HTTP error', 500],
+    ['a reply without a list', 200],
+  ])('keeps the saved list after %s', async (_, status) => {
+    answerInPieces(JSON.stringify({ code: 200, mappoint: list.slice(0, 3) }), 4096);
+    await download();
+    const before = await savedAfterwards();
+    answerInPieces(status === 200 ? '{"code":500}' : '{"mappoint":[]}', 4096, status);
+    await download();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await readSavedPoints()).toEqual(before);
+  });
 });

@@ -12,8 +12,11 @@ import { postFormTo } from '../app/server/server';
 import type { ServerResult } from '../app/server/server';
 import { PointClusters } from './clusters';
 import type { Bounds, ClusterItem, IndexItem, Viewport } from './clusters';
+import type { Point } from '../app/store/mapRecords';
 import { PointReader } from './pointRecord';
 import { pointReplyParser } from './pointReply';
+import { storeSavedText } from './savedPoints.web';
+import { isWellFormedPoint, savedTextInSteps } from './savedPointsFormat';
 import { runInSlices } from './slices';
 import type { NextSlice } from './slices';
 
@@ -50,6 +53,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Keeps a list that was read whole on the device, for a start without a
+ * connection. Its text is written in slices between the index's, so the
+ * page's questions are still answered while it is written.
+ */
+function saveInSlices(points: Point[], savedAt: number): void {
+  // A list without one point to show would replace a saved one that has some.
+  if (!points.some(isWellFormedPoint)) return;
+  runInSlices(
+    savedTextInSteps(points, savedAt),
+    nextTask,
+    SLICE_BUDGET_MS,
+    (text) => void storeSavedText(text),
+    (error) =>
+      log.warn('map: the points could not be saved', error instanceof Error ? error : null),
+  );
+}
+
 export const api = {
   /**
    * Posts the points request with the page's form to the server at `base`
@@ -67,11 +88,14 @@ export const api = {
     // Each record is read defensively here, off the page's thread, on its way.
     const handed: Promise<void>[] = [];
     const sent: unknown[] = [];
+    /** Every point handed over: the list that is saved once the reply is read whole. */
+    const kept: Point[] = [];
     let handedCount = 0;
-    let gathered: unknown[] = [];
+    let gathered: Point[] = [];
     const hand = () => {
       if (gathered.length === 0) return;
       handed.push(onRecords(gathered));
+      for (const point of gathered) kept.push(point);
       handedCount += gathered.length;
       gathered = [];
     };
@@ -109,6 +133,7 @@ export const api = {
     }
     // The batches come by a port of their own: all must be in before the result.
     await Promise.all(handed);
+    saveInSlices(kept.slice(firstRecord), Date.now());
     return { result: { kind: 'ok', body: { ...reply, mappoint: null } }, firstRecord, readAt };
   },
 

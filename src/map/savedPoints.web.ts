@@ -36,9 +36,18 @@ async function drop(): Promise<void> {
  * since 1970), in place of the one saved before. Resolves false when it
  * could not be saved (logged); it never rejects.
  */
-export async function savePoints(points: readonly Point[], savedAt: number): Promise<boolean> {
+export function savePoints(points: readonly Point[], savedAt: number): Promise<boolean> {
+  return storeSavedText(toSavedText(points, savedAt));
+}
+
+/**
+ * Stores a saved list's text (`savedPointsFormat`) in place of the one saved
+ * before: the map's worker writes the text of a download it read, off the
+ * page's thread. Resolves false when it could not be stored (logged).
+ */
+export async function storeSavedText(text: string): Promise<boolean> {
   try {
-    await set(KEY, toSavedText(points, savedAt), pointStore());
+    await set(KEY, text, pointStore());
     return true;
   } catch (error) {
     log.warn('map: the points could not be saved', logged(error));

@@ -54,17 +54,39 @@ export function isWellFormedPoint(value: unknown): value is Point {
 }
 
 /**
- * The text to save for a list that arrived at `savedAt`. Only records the
- * reader accepts are written, so what is saved can always be read back; the
- * others are counted in the log.
+ * The text to save for a list that arrived at `savedAt`, written a thousand
+ * points a step: some megabytes of text are one long task written at once.
+ * Only records the reader accepts are written, so what is saved can always
+ * be read back; the others are counted in the log. The text is the JSON of
+ * the saved form, as `JSON.stringify` writes it.
  */
-export function toSavedText(points: readonly Point[], savedAt: number): string {
-  const kept = points.filter(isWellFormedPoint);
-  if (kept.length < points.length) {
-    log.warn(`map: ${points.length - kept.length} malformed points left out of the saved list`);
+export function* savedTextInSteps(
+  points: readonly Point[],
+  savedAt: number,
+): Generator<void, string> {
+  const pieces: string[] = [];
+  let count = 0;
+  for (let at = 0; at < points.length; at += POINTS_PER_STEP) {
+    const kept = points.slice(at, at + POINTS_PER_STEP).filter(isWellFormedPoint);
+    count += kept.length;
+    // The list's brackets go; its records join the others'.
+    if (kept.length > 0) pieces.push(JSON.stringify(kept).slice(1, -1));
+    yield;
   }
-  const saved: SavedText = { format: FORMAT, savedAt, count: kept.length, points: kept };
-  return JSON.stringify(saved);
+  if (count < points.length) {
+    log.warn(`map: ${points.length - count} malformed points left out of the saved list`);
+  }
+  const head: Omit<SavedText, 'points'> = { format: FORMAT, savedAt, count };
+  return `${JSON.stringify(head).slice(0, -1)},"points":[${pieces.join(',')}]}`;
+}
+
+/** The text to save, written in one go. */
+export function toSavedText(points: readonly Point[], savedAt: number): string {
+  const steps = savedTextInSteps(points, savedAt);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
 
 /** Points checked between two pauses of a read in steps. */

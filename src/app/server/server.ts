@@ -2,6 +2,8 @@ import { API_IP, CONFIG } from '../settings';
 import { log } from '../log';
 import type { FormFields } from './form';
 
+export { replyField } from './reply';
+
 export { API_IP, CONFIG };
 
 /** What became of a request. Actions match on `kind`; only `ok` carries a body. */
@@ -217,10 +219,4 @@ export function replyCode(body: unknown): Primitive | undefined {
 export function codeIs(body: unknown, ...codes: number[]): boolean {
   const code = replyCode(body);
   return code !== undefined && codes.some((c) => looselyEquals(code, c));
-}
-
-/** A named field of an object reply, or undefined. */
-export function replyField(body: unknown, name: string): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  return (body as Record<string, unknown>)[name];
 }
