@@ -376,7 +376,8 @@ export const en = {
     saved_from: 'Points shown are from {{date}}',
     load_failed: 'The points could not be loaded.',
     retry: 'Retry',
-    provinces_failed: 'The province list could not be loaded, so no province can be chosen.',
+    provinces_failed:
+      'The lists of provinces, districts and subdistricts could not all be loaded, so no place can be chosen yet.',
   },
 
   survey_success: {

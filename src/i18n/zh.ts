@@ -364,7 +364,7 @@ export const zh: ChineseCatalogue = {
     saved_from: '显示的是 {{date}} 的服务点',
     load_failed: '无法加载服务点。',
     retry: '重试',
-    provinces_failed: '无法加载府列表，因此暂时无法选择府。',
+    provinces_failed: '无法完整加载府、县和区的列表，因此暂时无法选择地点。',
   },
 
   survey_success: {

@@ -353,6 +353,38 @@ describe('MapScreen when a download fails', () => {
     await choose('map.select.province', 'กรุงเทพมหานคร');
     expect(rowIds()).toEqual(['ais-pk-1', 'ais-2', 'qv-3', 'pk-5']);
   });
+
+  it.each(['/new_api/map_amphures.json', '/new_api/map_districts.json'])(
+    'says so too when %s does not come, and a retry asks again for that list only',
+    async (failing) => {
+      const asked: Record<string, number> = {};
+      const answer = (path: string) => () => {
+        asked[path] = (asked[path] ?? 0) + 1;
+        return path === failing && asked[path] === 1
+          ? { body: 'gone', status: 503 }
+          : { body: lists[path as keyof typeof lists] };
+      };
+      serve({
+        '/getmappoint': () => ({ body: { mappoint: points, lenth: points.length } }),
+        '/new_api/map_provinces.json': answer('/new_api/map_provinces.json'),
+        '/new_api/map_amphures.json': answer('/new_api/map_amphures.json'),
+        '/new_api/map_districts.json': answer('/new_api/map_districts.json'),
+      });
+      await openMap();
+      await tick(500);
+      await openPanel();
+      expect(screen.getByTestId('map.provinces.failed')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('map.button.retry_provinces'));
+      await flush();
+      expect(screen.queryByTestId('map.provinces.failed')).toBeNull();
+      expect(asked).toEqual({
+        '/new_api/map_provinces.json': 1,
+        '/new_api/map_amphures.json': failing === '/new_api/map_amphures.json' ? 2 : 1,
+        '/new_api/map_districts.json': failing === '/new_api/map_districts.json' ? 2 : 1,
+      });
+    },
+  );
 });
 
 describe('MapScreen, nearest first', () => {

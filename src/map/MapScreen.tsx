@@ -365,13 +365,20 @@ export function MapScreen() {
     [appDispatch],
   );
 
-  const loadProvinces = useCallback(
-    () =>
-      getProvinces().then((arrived) => {
-        if (isLive.current) setProvinceDownload(arrived ? 'arrived' : 'failed');
-      }),
-    [getProvinces],
-  );
+  /** Which of the three regional lists have come; a retry asks again for the others only. */
+  const regionsIn = useRef({ provinces: false, amphures: false, districts: false });
+  // Without any one of them the choices cannot be made: all three are one download to the user.
+  const loadRegions = useCallback(() => {
+    const have = regionsIn.current;
+    const asked: Promise<boolean>[] = [
+      have.provinces ? Promise.resolve(true) : getProvinces().then((ok) => (have.provinces = ok)),
+      have.amphures ? Promise.resolve(true) : getAmphur().then((ok) => (have.amphures = ok)),
+      have.districts ? Promise.resolve(true) : getDistrict().then((ok) => (have.districts = ok)),
+    ];
+    return Promise.all(asked).then((arrived) => {
+      if (isLive.current) setProvinceDownload(arrived.every(Boolean) ? 'arrived' : 'failed');
+    });
+  }, [getProvinces, getAmphur, getDistrict]);
 
   useEffect(() => {
     checkiphonex(WINDOW);
@@ -382,9 +389,7 @@ export function MapScreen() {
       if (isLive.current) dispatch({ type: 'saved', saved });
     });
     askPosition();
-    void loadProvinces();
-    void getAmphur();
-    void getDistrict();
+    void loadRegions();
     return () => {
       isLive.current = false;
     };
@@ -462,7 +467,7 @@ export function MapScreen() {
   };
   const onRetryProvinces = () => {
     setProvinceDownload('open');
-    return loadProvinces();
+    return loadRegions();
   };
 
   const provinceItems = useMemo<ChoiceItem[]>(
