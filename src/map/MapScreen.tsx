@@ -46,7 +46,7 @@ import {
 } from './loading';
 import type { Loading, StepResult, StoreView } from './loading';
 import { PointMap } from './MapView';
-import { DOWNLOAD_SAVES_POINTS } from './pointDownload';
+import { DOWNLOAD_SAVES_POINTS, readSavedList } from './pointDownload';
 import { metresBetween } from './nearest';
 import type { PositionState } from './nearest';
 import { NearestButton, NearestList } from './NearestList';
@@ -54,7 +54,7 @@ import { PointCard } from './PointCard';
 import { PointsFailed, ProvincesFailed, SavedPointsNote } from './PointsNotice';
 import { mapPosition } from './position';
 import { builtinRegions } from './regions';
-import { readSavedPoints, savePoints } from './savedPoints';
+import { savePoints } from './savedPoints';
 import type { SavedPoints } from './savedPoints';
 import {
   initialSearch,
@@ -356,15 +356,6 @@ export function MapScreen() {
     });
   }, []);
 
-  /** The one request for the points; its end is awaited only to know that no total is coming any more. */
-  const reload = useCallback(
-    (window: { start: number; end: number }) =>
-      appDispatch(getMappoint(window)).then(() => {
-        if (isLive.current) dispatch({ type: 'settled', store: storeNow.current });
-      }),
-    [appDispatch],
-  );
-
   /** Which of the three regional lists have come; a retry asks again for the others only. */
   const regionsIn = useRef({ provinces: false, amphures: false, districts: false });
   // Without any one of them the choices cannot be made: all three are one download to the user.
@@ -379,17 +370,36 @@ export function MapScreen() {
       if (isLive.current) setProvinceDownload(arrived.every(Boolean) ? 'arrived' : 'failed');
     });
   }, [getProvinces, getAmphur, getDistrict]);
+  // The lists (two megabytes, the districts) wait until the points are drawn
+  // or their request has ended, or until the choices are opened: on a slow
+  // link and a slow phone they would hold up the map's first drawing.
+  const hasAskedRegions = useRef(false);
+  const askRegions = useCallback(() => {
+    if (hasAskedRegions.current) return;
+    hasAskedRegions.current = true;
+    void loadRegions();
+  }, [loadRegions]);
+
+  /** The one request for the points; its end is awaited only to know that no total is coming any more. */
+  const reload = useCallback(
+    (window: { start: number; end: number }) =>
+      appDispatch(getMappoint(window)).then(() => {
+        if (!isLive.current) return;
+        dispatch({ type: 'settled', store: storeNow.current });
+        askRegions();
+      }),
+    [appDispatch, askRegions],
+  );
 
   useEffect(() => {
     checkiphonex(WINDOW);
     isLive.current = true;
     void reload({ start: loading.start, end: loading.end });
     // The points of an earlier run are shown while the download runs.
-    void readSavedPoints().then((saved) => {
+    void readSavedList().then((saved) => {
       if (isLive.current) dispatch({ type: 'saved', saved });
     });
     askPosition();
-    void loadRegions();
     return () => {
       isLive.current = false;
     };
@@ -447,8 +457,11 @@ export function MapScreen() {
   }, [isFocused]);
 
   const onClustersDrawn = useCallback(
-    (pins: readonly Point[]) => dispatch({ type: 'drawn', pins }),
-    [],
+    (pins: readonly Point[]) => {
+      dispatch({ type: 'drawn', pins });
+      askRegions();
+    },
+    [askRegions],
   );
   const onProvince = useCallback((id: string) => dispatch({ type: 'province', id }), []);
   const onAmphur = useCallback((id: string) => dispatch({ type: 'amphur', id }), []);
@@ -585,7 +598,10 @@ export function MapScreen() {
           testID="map.button.search"
           label={t('service_area.search')}
           style={styles.wideButton}
-          onPress={() => setShow(true)}
+          onPress={() => {
+            askRegions();
+            setShow(true);
+          }}
         />
       )}
       <PointCard

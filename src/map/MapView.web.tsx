@@ -9,27 +9,32 @@ import type { Location, Point } from '../app/store/mapRecords';
 import { t } from '../i18n';
 import { assetAddress } from '../ui/assetAddress';
 import { CLUSTER_GREEN, MIN_TOUCH } from '../ui/theme';
-import { MAP_MAX_ZOOM, coordinatesOf, withPoints } from './clusters';
+import { MAP_MAX_ZOOM, withPoints } from './clusters';
 import type { Bounds, ClusterItem, MapItem, Viewport } from './clusters';
 import { CLUSTER_TEXT_SIZE, clusterDiameter } from './clusterLook';
 import outline from './data/thailand.json';
 import { markerImages } from './markerImages';
 import { markerPictures } from './markers';
-import { indexInWorker, startPointWorker } from './pointWorkerClient';
+import { oneAtATime } from './oneAtATime';
+import { indexInWorker, startPointWorker, tellViewToWorker } from './pointWorkerClient';
 import { loadStyleSheet } from './styleSheets';
 import type { MapViewProps } from './mapViewTypes';
 
 const fileAddress = (file: unknown) => assetAddress(file) ?? '';
 
 // Leaflet's style sheet and the app's own overrides come as files of the
-// build, fetched when the map is first drawn rather than with the first page.
+// build, fetched with the map's code rather than with the first page.
 const STYLE_SHEETS = [
   fileAddress(require('leaflet/dist/leaflet.css')),
   fileAddress(require('./mapControls.css')),
 ];
 
-// The map's code is fetched ahead, when the page is idle: so is its worker,
-// which then has started when the map first asks for the points.
+// The map's code is fetched ahead, when the page is idle: so are its style
+// sheets and its worker, which are then in when the map is first opened.
+let hasStyleSheets = false;
+const styleSheetsIn = Promise.all(STYLE_SHEETS.map(loadStyleSheet)).then(() => {
+  hasStyleSheets = true;
+});
 startPointWorker();
 
 const OPERATOR_URL = fileAddress(markerImages.operator);
@@ -160,12 +165,23 @@ function ClusterLayer({
     onPin.current = onPinPress;
   }, [onClustersDrawn, onPinPress]);
 
+  // The worker clusters a list it downloads in the view the map shows then.
+  useEffect(() => {
+    const tell = () => tellViewToWorker(viewOf(map));
+    tell();
+    map.on('moveend', tell);
+    return () => {
+      map.off('moveend', tell);
+    };
+  }, [map]);
+
   useLayoutEffect(() => {
     if (pins.length === 0) return undefined;
     const layer = L.layerGroup().addTo(map);
     const drawn = new Map<string, L.Marker>();
     let isLive = true;
-    let asked = 0;
+    /** Counts the map's moves: an answer for a view the map has since left is not drawn. */
+    let moves = 0;
     /** The drawing comes from the whole list's index: the index has nothing better for this view. */
     let isFinal = false;
     let hasDrawn = false;
@@ -189,11 +205,11 @@ function ClusterLayer({
         drawn.delete(key);
       }
     };
-    const redraw = async () => {
-      const question = ++asked;
+    const ask = async () => {
+      const movesAsked = moves;
       const { bounds, zoom } = viewOf(map);
       const answer = await index.itemsIn(bounds, zoom);
-      if (!isLive || question !== asked || answer.items === null) return;
+      if (!isLive || movesAsked !== moves || answer.items === null) return;
       performance.mark('map.clusters.start');
       draw(withPoints(answer.items, pins));
       // Read by the benchmarks: how long each redraw took, at which zoom and for how many markers.
@@ -207,6 +223,11 @@ function ClusterLayer({
         onDrawn.current?.(pins);
       }
     };
+    // One question at a time: the index tells of its progress many times a
+    // second while it is built, and an answer still shows the view it was
+    // asked for until the map moves. Asking anew at each news would put every
+    // answer behind a newer question, and none would be drawn until the last.
+    const redraw = oneAtATime(ask);
     const onPinPressed = (point: Point) => onPin.current?.(point);
     const onPress = (cluster: ClusterItem) => {
       void index.expansionZoom(cluster).then((zoom) => {
@@ -214,10 +235,11 @@ function ClusterLayer({
       });
     };
     const onMove = () => {
+      moves += 1;
       isFinal = false;
       void redraw();
     };
-    const index = indexInWorker(coordinatesOf(pins), viewOf(map), () => {
+    const index = indexInWorker(pins, viewOf(map), () => {
       if (!isFinal) void redraw();
     });
     void redraw();
@@ -338,10 +360,10 @@ export function PointMap({
   );
   // Without its style sheet Leaflet lays its tiles out as a column of loose
   // pictures: the map waits for it, drawing the sea colour meanwhile.
-  const [hasStyles, setHasStyles] = useState(false);
+  const [hasStyles, setHasStyles] = useState(hasStyleSheets);
   useEffect(() => {
     let isLive = true;
-    void Promise.all(STYLE_SHEETS.map(loadStyleSheet)).then(() => isLive && setHasStyles(true));
+    void styleSheetsIn.then(() => isLive && setHasStyles(true));
     return () => {
       isLive = false;
     };

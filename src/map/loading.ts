@@ -133,8 +133,9 @@ export function updateStep(loading: Loading, store: StoreView): StepResult {
     // A stray null or number in the server's list would break the map and the table.
     const taken = store.mappoint.every(isRecord) ? store.mappoint : store.mappoint.filter(isRecord);
     // The server's first list replaces the saved points; later ones add to it.
-    const before = next.hasPoints ? next.pins : [];
-    next.pins = before.concat(taken as unknown[] as Point[]);
+    // The first is taken as it is: the map's worker may have its clusters ready.
+    const list = taken as unknown[] as Point[];
+    next.pins = next.hasPoints ? next.pins.concat(list) : list;
     next.taken = store.mappoint;
     next.hasPoints = true;
   }

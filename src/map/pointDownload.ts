@@ -7,6 +7,9 @@ import { SLICE_BUDGET_MS, inSlices, nextFrame } from './slices';
 /** On the phones the screen saves a list that loaded in full (`savedPoints.ts`). */
 export const DOWNLOAD_SAVES_POINTS = false;
 
+/** The list an earlier run saved, read a slice a frame on the screen's own thread. */
+export { readSavedPoints as readSavedList } from './savedPoints';
+
 /**
  * Reads the "/getmappoint" reply on the phones. Their fetch hands the body
  * over whole; it is then read a piece at a time, one slice a frame, on the

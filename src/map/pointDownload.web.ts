@@ -3,6 +3,9 @@ import { API_IP, CONFIG } from '../app/server/server';
 import type { ServerResult } from '../app/server/server';
 import { downloadInWorker } from './pointWorkerClient';
 
+/** The list an earlier run saved, read by the map's worker: the page never parses its megabytes. */
+export { readSavedInWorker as readSavedList } from './pointWorkerClient';
+
 /**
  * The worker also saves a list it read whole on the device, off the page's
  * thread: the screen does not save a downloaded list itself.

@@ -3,11 +3,15 @@ import { clear, createStore } from 'idb-keyval';
 
 import { All } from './builtinPoints';
 import { api } from './pointWorker';
-import { readSavedPoints } from './savedPoints.web';
+import { readSavedPoints, savePoints } from './savedPoints.web';
 
 jest.mock('comlink', () => ({ expose: jest.fn() }));
 
-const point = (id: string) => ({ id, name: id, location: { latitude: 13.7, longitude: 100.5 } });
+const point = (id: string, location = { latitude: 13.7, longitude: 100.5 }) => ({
+  id,
+  name: id,
+  location,
+});
 
 /** A fetch that answers the text in pieces of `piece` characters, as a browser's stream. */
 function answerInPieces(text: string, piece: number, status = 200) {
@@ -26,14 +30,40 @@ function answerInPieces(text: string, piece: number, status = 200) {
   });
 }
 
-async function download() {
+let lastIndexId = 0;
+
+async function download(worker: typeof api = api) {
   const batches: unknown[][] = [];
-  const downloaded = await api.download('http://server', [['start', '0']], 60000, (records) => {
+  const indexId = ++lastIndexId;
+  const onRecords = (records: unknown[]) => {
     batches.push(records);
     return Promise.resolve();
-  });
-  return { ...downloaded, records: batches.flat(), batches: batches.length };
+  };
+  const downloaded = await worker.download(
+    'http://server',
+    [['start', '0']],
+    60000,
+    onRecords,
+    indexId,
+  );
+  return { ...downloaded, indexId, records: batches.flat(), batches: batches.length };
 }
+
+const THAILAND = { west: 97, south: 5, east: 106, north: 21 };
+
+/** The index's answer for the whole country at zoom 5, once it has one. */
+async function answerOf(worker: typeof api, id: number) {
+  for (let i = 0; i < 200; i += 1) {
+    const answer = worker.itemsIn(id, THAILAND, 5);
+    if (answer.isWhole) return answer.items;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return null;
+}
+
+/** The points an index counts, in its clusters and single points alike. */
+const counted = (items: ReturnType<typeof api.itemsIn>['items']) =>
+  (items ?? []).reduce((sum, item) => sum + (item.kind === 'cluster' ? item.count : 1), 0);
 
 describe('the worker fetching the points', () => {
   const realFetch = global.fetch;
@@ -87,6 +117,99 @@ describe('the worker fetching the points', () => {
       expect(firstRecord).toBeNull();
     },
   );
+});
+
+describe("the worker's index of a downloaded list", () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  const list = Array.from({ length: 1500 }, (_, i) =>
+    point(`ais-${i}`, { latitude: 13 + (i % 50) / 10, longitude: 99 + Math.floor(i / 50) / 10 }),
+  );
+
+  it('is started when the reply has been read, for the list the page gets, and taken up once', async () => {
+    answerInPieces(JSON.stringify({ mappoint: [...list, null] }), 4096);
+    const { indexId, isIndexed } = await download();
+    expect(isIndexed).toBe(true);
+    expect(counted(await answerOf(api, indexId))).toBe(1500);
+
+    const told = jest.fn();
+    expect(api.adopt(indexId, told)).toBe(true);
+    expect(told).toHaveBeenCalled();
+    api.drop(indexId);
+    expect(api.adopt(indexId, told)).toBe(false);
+  });
+
+  it('clusters the list a reply read whole holds, not the one read ahead', async () => {
+    const last = list.slice(0, 7);
+    answerInPieces(`{"mappoint":${JSON.stringify(list)},"mappoint":${JSON.stringify(last)}}`, 4096);
+    const { indexId } = await download();
+    expect(counted(await answerOf(api, indexId))).toBe(7);
+  });
+
+  it('is dropped for a newer download while the page has not taken it up', async () => {
+    answerInPieces(JSON.stringify({ mappoint: list }), 4096);
+    const first = await download();
+    answerInPieces(JSON.stringify({ mappoint: list.slice(0, 3) }), 4096);
+    const second = await download();
+    expect(api.adopt(first.indexId, jest.fn())).toBe(false);
+    expect(counted(await answerOf(api, second.indexId))).toBe(3);
+  });
+
+  it.each([
+    ['an HTTP error', '{"mappoint":[]}', 500],
+    ['an empty list', '{"mappoint":[]}', 200],
+  ])('is not started for %s', async (_, text, status) => {
+    answerInPieces(text, 4096, status);
+    const { isIndexed, indexId } = await download();
+    expect(isIndexed).toBe(false);
+    expect(api.adopt(indexId, jest.fn())).toBe(false);
+  });
+});
+
+describe('the worker reading the saved list', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  beforeEach(() => clear(createStore('palomir-points', 'lists')));
+  const list = Array.from({ length: 2500 }, (_, i) => ({ ...All[i % All.length]!, id: `s-${i}` }));
+
+  /** A worker of its own: whether a download has brought points is the worker's to know. */
+  function freshWorker(): typeof api {
+    let worker: typeof api | undefined;
+    jest.isolateModules(() => {
+      worker = (require('./pointWorker') as { api: typeof api }).api;
+    });
+    return worker!;
+  }
+
+  async function readSaved(worker: typeof api) {
+    const batches: unknown[][] = [];
+    const read = await worker.readSaved((points) => {
+      batches.push(points);
+      return Promise.resolve();
+    });
+    return { read, points: batches.flat(), batches: batches.length };
+  }
+
+  it('hands the saved points over in batches, then the time they were saved', async () => {
+    await savePoints(list, 1_700_000_000_000);
+    const { read, points, batches } = await readSaved(freshWorker());
+    expect(read).toEqual({ savedAt: 1_700_000_000_000 });
+    expect(points).toEqual(list);
+    expect(batches).toBe(3);
+  });
+
+  it('gives nothing once a download has brought points, nor when none is saved', async () => {
+    const worker = freshWorker();
+    expect(await readSaved(worker)).toEqual({ read: null, points: [], batches: 0 });
+    await savePoints(list, 1_700_000_000_000);
+    answerInPieces(JSON.stringify({ mappoint: [point('ais-1')] }), 4096);
+    await download(worker);
+    expect(await readSaved(worker)).toEqual({ read: null, points: [], batches: 0 });
+  });
 });
 
 describe('the worker keeping a downloaded list', () => {

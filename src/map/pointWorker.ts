@@ -10,12 +10,12 @@ import { log } from '../app/log';
 import { makeForm } from '../app/server/form';
 import { postFormTo } from '../app/server/server';
 import type { ServerResult } from '../app/server/server';
-import { PointClusters } from './clusters';
+import { PointClusters, coordinatesOf } from './clusters';
 import type { Bounds, ClusterItem, IndexItem, Viewport } from './clusters';
 import type { Point } from '../app/store/mapRecords';
 import { PointReader } from './pointRecord';
 import { pointReplyParser } from './pointReply';
-import { storeSavedText } from './savedPoints.web';
+import { readSavedPoints, storeSavedText } from './savedPoints.web';
 import { isWellFormedPoint, savedTextInSteps } from './savedPointsFormat';
 import { runInSlices } from './slices';
 import type { NextSlice } from './slices';
@@ -39,6 +39,12 @@ export interface Downloaded {
   firstRecord: number | null;
   /** When the reply had been read, in milliseconds since 1970 (the worker's clock is its own). */
   readAt: number;
+  /**
+   * True when the list's cluster index was started as soon as the reply had
+   * been read, under the id the page gave (`adopt`): the page need not wait
+   * for the last of the records to have it built.
+   */
+  isIndexed: boolean;
 }
 
 export interface IndexAnswer {
@@ -47,7 +53,59 @@ export interface IndexAnswer {
   isWhole: boolean;
 }
 
-const indexes = new Map<number, { clusters: PointClusters; cancel: () => void }>();
+interface Indexed {
+  clusters: PointClusters;
+  cancel: () => void;
+  /** Told each time the index can answer for more views. */
+  listeners: Set<() => void>;
+}
+
+const indexes = new Map<number, Indexed>();
+/** The view the page's map shows, as it last told: a downloaded list is clustered there first. */
+let lastView: Viewport | null = null;
+/** A downloaded list's index that the page has not taken up yet; a newer download replaces it. */
+let unadopted: number | null = null;
+
+/** Starts the index of `coordinates` under `id`, its `view` first, in slices between the page's questions. */
+function startIndex(id: number, coordinates: Float64Array, view: Viewport | null): Indexed {
+  const clusters = new PointClusters(coordinates);
+  const listeners = new Set<() => void>();
+  const steps = clusters.buildTelling(view, () => {
+    for (const listener of listeners) listener();
+  });
+  const cancel = runInSlices(
+    steps,
+    nextTask,
+    SLICE_BUDGET_MS,
+    () => undefined,
+    (error) => {
+      log.warn('map: the cluster index could not be built', error instanceof Error ? error : null);
+      indexes.delete(id);
+    },
+  );
+  const indexed = { clusters, cancel, listeners };
+  indexes.set(id, indexed);
+  return indexed;
+}
+
+function dropIndex(id: number): void {
+  indexes.get(id)?.cancel();
+  indexes.delete(id);
+}
+
+/**
+ * True once a download has handed the page some of its points: from then on
+ * the list saved by an earlier run has nothing to show that the page wants.
+ */
+let hasHandedPoints = false;
+
+/** Hands `points` to the page in batches of a short task each there; settles once all are in. */
+function handInBatches(points: readonly Point[], onRecords: (records: unknown[]) => Promise<void>) {
+  const handed: Promise<void>[] = [];
+  for (let at = 0; at < points.length; at += RECORDS_PER_BATCH)
+    handed.push(onRecords(points.slice(at, at + RECORDS_PER_BATCH)));
+  return Promise.all(handed);
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -82,6 +140,7 @@ export const api = {
     fields: [string, string][],
     timeoutMs: number,
     onRecords: (records: unknown[]) => Promise<void>,
+    indexId: number,
   ): Promise<Downloaded> {
     // The records go to the page while the rest of the reply is still on its
     // way, gathered into batches of a short task each there.
@@ -94,6 +153,7 @@ export const api = {
     let gathered: Point[] = [];
     const hand = () => {
       if (gathered.length === 0) return;
+      hasHandedPoints = true;
       handed.push(onRecords(gathered));
       for (const point of gathered) kept.push(point);
       handedCount += gathered.length;
@@ -113,7 +173,7 @@ export const api = {
     const reply = result.kind === 'ok' ? result.body : undefined;
     if (!isRecord(reply) || !Array.isArray(reply.mappoint)) {
       await Promise.all(handed);
-      return { result, firstRecord: null, readAt };
+      return { result, firstRecord: null, readAt, isIndexed: false };
     }
     const list = reply.mappoint as unknown[];
     // A reply read whole at the end has records of its own: those are sent after the others.
@@ -131,10 +191,38 @@ export const api = {
       hand();
       wholeReader.report();
     }
+    // The list's clusters are built while the page still takes in its records.
+    const points = kept.slice(firstRecord);
+    const isIndexed = points.length > 0;
+    if (isIndexed) {
+      if (unadopted !== null) dropIndex(unadopted);
+      startIndex(indexId, coordinatesOf(points), lastView);
+      unadopted = indexId;
+    }
     // The batches come by a port of their own: all must be in before the result.
     await Promise.all(handed);
-    saveInSlices(kept.slice(firstRecord), Date.now());
-    return { result: { kind: 'ok', body: { ...reply, mappoint: null } }, firstRecord, readAt };
+    saveInSlices(points, Date.now());
+    return {
+      result: { kind: 'ok', body: { ...reply, mappoint: null } },
+      firstRecord,
+      readAt,
+      isIndexed,
+    };
+  },
+
+  /**
+   * Reads the list an earlier run saved (`savedPoints.web`), off the page's
+   * thread, and hands its points to the page in batches through `onPoints`;
+   * then the time it was saved comes. Null when there is none, when it cannot
+   * be read, or when a download has already brought points.
+   */
+  async readSaved(
+    onPoints: (points: unknown[]) => Promise<void>,
+  ): Promise<{ savedAt: number } | null> {
+    const saved = await readSavedPoints(() => !hasHandedPoints);
+    if (saved === null || hasHandedPoints) return null;
+    await handInBatches(saved.points, onPoints);
+    return { savedAt: saved.savedAt };
   },
 
   index(
@@ -143,22 +231,26 @@ export const api = {
     view: Viewport | null,
     onProgress: () => void,
   ): void {
-    const clusters = new PointClusters(coordinates);
-    const steps = clusters.buildTelling(view, onProgress);
-    const cancel = runInSlices(
-      steps,
-      nextTask,
-      SLICE_BUDGET_MS,
-      () => undefined,
-      (error) => {
-        log.warn(
-          'map: the cluster index could not be built',
-          error instanceof Error ? error : null,
-        );
-        indexes.delete(id);
-      },
-    );
-    indexes.set(id, { clusters, cancel });
+    startIndex(id, coordinates, view).listeners.add(onProgress);
+  },
+
+  /**
+   * Takes up the index a download started (`Downloaded.isIndexed`):
+   * `onProgress` is told now and at each progress from here on. False when
+   * there is no such index (any more).
+   */
+  adopt(id: number, onProgress: () => void): boolean {
+    const indexed = indexes.get(id);
+    if (!indexed) return false;
+    if (unadopted === id) unadopted = null;
+    indexed.listeners.add(onProgress);
+    onProgress();
+    return true;
+  },
+
+  /** The page's map now shows this view. */
+  view(view: Viewport): void {
+    lastView = view;
   },
 
   itemsIn(id: number, bounds: Bounds, zoom: number): IndexAnswer {
@@ -172,8 +264,7 @@ export const api = {
   },
 
   drop(id: number): void {
-    indexes.get(id)?.cancel();
-    indexes.delete(id);
+    dropIndex(id);
   },
 };
 

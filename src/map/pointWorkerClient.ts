@@ -6,8 +6,11 @@
 import * as Comlink from 'comlink';
 
 import type { ServerResult } from '../app/server/server';
+import type { Point } from '../app/store/mapRecords';
+import { coordinatesOf } from './clusters';
 import type { Bounds, ClusterItem, Viewport } from './clusters';
 import type { IndexAnswer, PointWorkerApi } from './pointWorker';
+import type { SavedPoints } from './savedPointsFormat';
 
 /** Metro's way to name a worker's own bundle; it becomes the file's address in the build. */
 declare const require: { unstable_resolveWorker(path: string): string };
@@ -22,6 +25,9 @@ function pointWorker(): Comlink.Remote<PointWorkerApi> {
 }
 
 let lastId = 0;
+
+/** Downloaded lists whose index the worker started as soon as it had read them, by their id there. */
+const downloadIndexes = new WeakMap<readonly Point[], number>();
 
 /**
  * The points request, posted and read by the worker; the records come back
@@ -38,23 +44,37 @@ export async function downloadInWorker(
     batches.push(records);
     return Promise.resolve();
   };
-  const { result, firstRecord, readAt } = await pointWorker().download(
+  const indexId = ++lastId;
+  const { result, firstRecord, readAt, isIndexed } = await pointWorker().download(
     base,
     fields,
     timeoutMs,
     Comlink.proxy(onRecords),
+    indexId,
   );
   // Read by the benchmarks: when the worker had the reply, on the page's clock.
   performance.mark('map.points.read', { startTime: readAt - performance.timeOrigin });
   if (firstRecord === null || result.kind !== 'ok') return result;
-  const records = ([] as unknown[]).concat(...batches);
-  return {
-    kind: 'ok',
-    body: {
-      ...(result.body as object),
-      mappoint: firstRecord === 0 ? records : records.slice(firstRecord),
-    },
+  const records = ([] as Point[]).concat(...(batches as Point[][]));
+  const mappoint = firstRecord === 0 ? records : records.slice(firstRecord);
+  if (isIndexed) downloadIndexes.set(mappoint, indexId);
+  return { kind: 'ok', body: { ...(result.body as object), mappoint } };
+}
+
+/**
+ * The list an earlier run saved on the device, read by the worker; its
+ * points come in batches, each a short task of the page's. Null when there
+ * is none, or when the download has already brought points.
+ */
+export async function readSavedInWorker(): Promise<SavedPoints | null> {
+  const batches: Point[][] = [];
+  const onPoints = (points: unknown[]) => {
+    batches.push(points as Point[]);
+    return Promise.resolve();
   };
+  const read = await pointWorker().readSaved(Comlink.proxy(onPoints));
+  if (read === null) return null;
+  return { points: ([] as Point[]).concat(...batches), savedAt: read.savedAt };
 }
 
 /** Starts the map's worker ahead of its first job, so that the job need not wait for it. */
@@ -69,24 +89,39 @@ export interface WorkerIndex {
   drop(): void;
 }
 
+/** Tells the worker the view the map shows: a list downloaded next is clustered there first. */
+export function tellViewToWorker(view: Viewport): void {
+  void pointWorker().view(view);
+}
+
 /**
- * Starts the index of the points' places (see `coordinatesOf`), handed to
- * the worker without a copy. `onProgress` is called each time the index can
- * answer for more views; the view given is clustered first.
+ * The cluster index of `points`. A list the worker downloaded has had its
+ * index started there as soon as it was read, and is taken up once; any
+ * other list's places (see `coordinatesOf`) are handed to the worker without
+ * a copy. `onProgress` is called each time the index can answer for more
+ * views; the view given is clustered first.
  */
 export function indexInWorker(
-  coordinates: Float64Array,
+  points: readonly Point[],
   view: Viewport | null,
   onProgress: () => void,
 ): WorkerIndex {
   const remote = pointWorker();
-  const id = ++lastId;
-  void remote.index(
-    id,
-    Comlink.transfer(coordinates, [coordinates.buffer as ArrayBuffer]),
-    view,
-    Comlink.proxy(onProgress),
-  );
+  const started = downloadIndexes.get(points);
+  downloadIndexes.delete(points);
+  const id = started ?? ++lastId;
+  const build = (): void => {
+    const coordinates = coordinatesOf(points);
+    void remote.index(
+      id,
+      Comlink.transfer(coordinates, [coordinates.buffer as ArrayBuffer]),
+      view,
+      Comlink.proxy(onProgress),
+    );
+  };
+  if (started === undefined) build();
+  // Gone when the worker dropped it (it failed, or a newer download replaced it): built anew.
+  else void remote.adopt(id, Comlink.proxy(onProgress)).then((isTaken) => isTaken || build());
   return {
     itemsIn: (bounds, zoom) => remote.itemsIn(id, bounds, zoom),
     expansionZoom: (cluster) => remote.expansionZoom(id, cluster),

@@ -58,9 +58,12 @@ export async function storeSavedText(text: string): Promise<boolean> {
 /**
  * The list saved last, or null when there is none. A saved list that cannot
  * be read, or is not whole and well formed, is removed and logged, and null
- * comes back: it is never returned in part.
+ * comes back: it is never returned in part. `isWanted` is asked once the
+ * text is in: when it says no, the text is not read and null comes back.
  */
-export async function readSavedPoints(): Promise<SavedPoints | null> {
+export async function readSavedPoints(
+  isWanted: () => boolean = () => true,
+): Promise<SavedPoints | null> {
   let value: unknown;
   try {
     value = await get(KEY, pointStore());
@@ -69,7 +72,8 @@ export async function readSavedPoints(): Promise<SavedPoints | null> {
     await drop();
     return null;
   }
-  if (value === undefined) return null;
+  // Some megabytes to read: not for a list that something newer has replaced meanwhile.
+  if (value === undefined || !isWanted()) return null;
   if (typeof value !== 'string') {
     log.warn('map: the saved points are not a saved list; dropped');
     await drop();
