@@ -123,6 +123,28 @@ describe('MapScreen', () => {
     expect(screen.queryByTestId('pin-wifi-4')).toBeNull();
   });
 
+  it('asks for the region lists only once the points are in, or at once when the choices are opened', async () => {
+    const server = serveMap(() => ({ hang: true }));
+    const { store } = await openMap();
+    await tick(2000);
+    const asked = () => server.calls().map((c) => c.path);
+    expect(asked()).toEqual(['/getmappoint']);
+
+    await openPanel();
+    await tick(100);
+    expect(asked().slice(1).sort()).toEqual([
+      '/new_api/map_amphures.json',
+      '/new_api/map_districts.json',
+      '/new_api/map_provinces.json',
+    ]);
+    expect(store.getState().map.province).toHaveLength(lists['/new_api/map_provinces.json'].length);
+    // Once only, whatever comes next.
+    fireEvent.press(screen.getByTestId('map.button.hide'));
+    await openPanel();
+    await tick(60_000);
+    expect(asked()).toHaveLength(4);
+  });
+
   it('narrows the table down by province, district and subdistrict, and keeps the choices across Hide', async () => {
     serveMap(() => ({ body: { mappoint: points, lenth: points.length } }));
     await openMap();
