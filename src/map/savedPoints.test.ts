@@ -156,6 +156,23 @@ describe('saved points on the phone', () => {
     expect(savedFile().exists).toBe(false);
   });
 
+  it('writes a long list a slice a frame, and the file only once the text is whole', async () => {
+    const long = Array.from({ length: 3500 }, (_, i) => ({
+      ...points[i % points.length]!,
+      id: `p-${i}`,
+    }));
+    // Each step of a thousand points takes longer than a slice's budget here.
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 20));
+    const frames = jest.spyOn(global, 'requestAnimationFrame');
+    const writes = jest.spyOn(File.prototype, 'write');
+    expect(await phone.savePoints(long, ARRIVED)).toBe(true);
+    expect(frames.mock.calls.length).toBeGreaterThanOrEqual(4);
+    expect(writes).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+    expect(await phone.readSavedPoints()).toEqual({ points: long, savedAt: ARRIVED });
+  });
+
   it('saves lists given at once one after the other, the last one winning', async () => {
     // The phone moves files in the background; the stand-in moves at once unless told to wait.
     const move = File.prototype.move;

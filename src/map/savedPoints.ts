@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 
 import { log } from '../app/log';
 import type { Point } from '../app/store/mapRecords';
-import { readSavedTextInSteps, toSavedText } from './savedPointsFormat';
+import { readSavedTextInSteps, savedTextInSteps } from './savedPointsFormat';
 import type { SavedPoints } from './savedPointsFormat';
 import { SLICE_BUDGET_MS, inSlices, nextFrame } from './slices';
 
@@ -29,9 +29,11 @@ function drop(file: File): void {
 
 async function write(points: readonly Point[], savedAt: number): Promise<boolean> {
   try {
+    // Some megabytes of text: written a slice a frame, as the list was read.
+    const text = await inSlices(savedTextInSteps(points, savedAt), nextFrame, SLICE_BUDGET_MS);
     const part = new File(Paths.document, PART_NAME);
     part.create({ overwrite: true });
-    part.write(toSavedText(points, savedAt));
+    part.write(text);
     await part.move(new File(Paths.document, FILE_NAME), { overwrite: true });
     return true;
   } catch (error) {
