@@ -7,7 +7,9 @@ import * as Comlink from 'comlink';
 
 import type { ServerResult } from '../app/server/server';
 import type { Point } from '../app/store/mapRecords';
-import { coordinatesOf } from './clusters';
+// Not from './clusters': this file comes with the first bundle, through the
+// store's thunks, and the clustering library waits for the map.
+import { coordinatesOf } from './coordinates';
 import type { Bounds, ClusterItem, Viewport } from './clusters';
 import type { IndexAnswer, PointWorkerApi } from './pointWorker';
 import type { SavedPoints } from './savedPointsFormat';
