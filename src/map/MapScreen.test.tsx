@@ -91,7 +91,16 @@ async function choose(field: string, entry: string) {
   await flush();
 }
 
+/**
+ * A list the screen saves is written a slice a frame: those frames run while
+ * the clock is still the test's (before the app's own clean-up sets real
+ * timers again), or the next test's save would wait behind this one's.
+ */
+const letSavesEnd = () => afterEach(() => tick(100));
+
 describe('MapScreen', () => {
+  letSavesEnd();
+
   it('loads the points once, hides the bar at the end, saves them and draws them', async () => {
     const server = serveMap(() => ({ body: { mappoint: points, lenth: points.length } }));
     const { store } = await openMap();
@@ -258,8 +267,12 @@ async function savedNow() {
   return saved;
 }
 
-/** An earlier run saved its list on the phone. */
-const keepSaved = () => savePoints(SAVED.points, SAVED.savedAt);
+/** An earlier run saved its list on the phone; it is written a slice a frame. */
+async function keepSaved() {
+  let isSaved = false;
+  void savePoints(SAVED.points, SAVED.savedAt).then(() => (isSaved = true));
+  while (!isSaved) await tick(16);
+}
 
 const pinIds = () =>
   screen.queryAllByTestId(/^pin-/).map((pin) => (pin.props as { testID: string }).testID);
@@ -270,6 +283,8 @@ async function openPanel() {
 }
 
 describe('MapScreen with the points of an earlier run', () => {
+  letSavesEnd();
+
   it('shows them before the download ends, and keeps them with their date when it fails', async () => {
     serveMap(() => ({ hang: true }));
     const { store } = await openMap(keepSaved);
@@ -329,6 +344,8 @@ describe('MapScreen with the points of an earlier run', () => {
 });
 
 describe('MapScreen when a download fails', () => {
+  letSavesEnd();
+
   it('with nothing saved, says the points could not be loaded and loads them on a retry', async () => {
     let asked = 0;
     serveMap(() =>
@@ -410,6 +427,8 @@ describe('MapScreen when a download fails', () => {
 });
 
 describe('MapScreen, nearest first', () => {
+  letSavesEnd();
+
   const nearIds = () =>
     screen
       .queryAllByTestId(/^map\.near\./)
@@ -467,6 +486,8 @@ describe('MapScreen, nearest first', () => {
 });
 
 describe("MapScreen, a point's card", () => {
+  letSavesEnd();
+
   it('opens on a pin with the distance, and closes on its button and when the tab is left', async () => {
     serveMap(() => ({ body: { mappoint: points, lenth: points.length } }));
     await openMap();

@@ -173,6 +173,11 @@ describe('saved points on the phone', () => {
     expect(await phone.readSavedPoints()).toEqual({ points: long, savedAt: ARRIVED });
   });
 
+  it('reads, right after a save was asked for, the list that save writes', async () => {
+    void phone.savePoints(points, ARRIVED);
+    expect(await phone.readSavedPoints()).toEqual({ points, savedAt: ARRIVED });
+  });
+
   it('saves lists given at once one after the other, the last one winning', async () => {
     // The phone moves files in the background; the stand-in moves at once unless told to wait.
     const move = File.prototype.move;

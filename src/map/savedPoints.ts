@@ -60,9 +60,11 @@ export function savePoints(points: readonly Point[], savedAt: number): Promise<b
  * The list saved last, or null when there is none. A saved list that cannot
  * be read, or is not whole and well formed, is removed and logged, and null
  * comes back: it is never returned in part. It is read a slice a frame, as
- * the points reply is, on the thread that also answers the screen.
+ * the points reply is, on the thread that also answers the screen, once a
+ * save on its way has ended.
  */
 export async function readSavedPoints(): Promise<SavedPoints | null> {
+  await saving;
   const file = new File(Paths.document, FILE_NAME);
   let text: string;
   try {
