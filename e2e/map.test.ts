@@ -235,6 +235,16 @@ test('counts of thousands fit inside their circles', async ({ page }) => {
       .map((circle) => circle.textContent),
   );
   expect(spills).toEqual([]);
+  // Each circle is a copy of one made per size: each says its own count, under an id of its own.
+  const circles = await clusters(page).evaluateAll((all) =>
+    all.map((c) => ({
+      id: c.dataset.testid,
+      label: c.getAttribute('aria-label'),
+      text: c.textContent,
+    })),
+  );
+  expect(circles.filter((c) => c.label !== c.text)).toEqual([]);
+  expect(new Set(circles.map((c) => c.id)).size).toBe(circles.length);
 });
 
 /** Whether the app has saved a point list in the browser's IndexedDB. */
@@ -325,6 +335,8 @@ test('a start without a point reply shows the saved points with their date; Near
   await rows.first().click();
   const pin = page.getByTestId(`pin-${first.point.id}`);
   await expect(pin).toBeVisible();
+  await expect(pin).toHaveRole('button');
+  await expect(pin).toHaveAccessibleName(first.point.name);
   await pin.click();
   const card = byId(page, 'map.card');
   await expect(card).toBeVisible();

@@ -40,17 +40,8 @@ startPointWorker();
 const OPERATOR_URL = fileAddress(markerImages.operator);
 const MINISTRY_URL = fileAddress(markerImages.ministry);
 
-/** Point ids come from the server and go into markup: they are escaped. */
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-}
-
 /** The circle grows with its count; a finger's press around a small one still counts. */
-function clusterStyles(count: number) {
-  const diameter = clusterDiameter(count);
+function clusterStyles(diameter: number) {
   const target = Math.max(MIN_TOUCH, diameter);
   return {
     target,
@@ -66,29 +57,65 @@ const DEFAULT_PIN_STYLE =
   'width:18px;height:18px;margin:2px 5px;border-radius:50% 50% 50% 0;background:#d63e2a;' +
   'border:2px solid #fff;transform:rotate(-45deg);box-sizing:border-box';
 
+function element(style: string, ...children: Node[]): HTMLElement {
+  const div = document.createElement('div');
+  div.style.cssText = style;
+  div.append(...children);
+  return div;
+}
+
+function picture(address: string): HTMLImageElement {
+  const img = document.createElement('img');
+  img.src = address;
+  img.alt = '';
+  img.width = 32;
+  img.height = 32;
+  return img;
+}
+
+/**
+ * A redraw makes a hundred markers at a time: each is a copy of one made
+ * once per look, with its own texts set as properties. No record's text is
+ * ever read as markup, and no style is parsed twice.
+ */
+function copyOf<K>(looks: Map<K, HTMLElement>, look: K, make: () => HTMLElement): HTMLElement {
+  let made = looks.get(look);
+  if (!made) {
+    made = make();
+    looks.set(look, made);
+  }
+  return made.cloneNode(true) as HTMLElement;
+}
+
+const pinLooks = new Map<string, HTMLElement>();
+const clusterLooks = new Map<number, HTMLElement>();
+
 /**
  * One point as a marker: the app's pictures by the id's operator marks, or
  * the default pin. A press opens the point's card.
  */
 export function renderMarker(point: Point, onPress: (point: Point) => void): L.Marker {
   const { operator, ministry } = markerPictures(point.id);
-  const id = escapeHtml(String(point.id));
-  const name = escapeHtml(String(point.name ?? ''));
-  const pictures = [
-    operator ? `<img src="${OPERATOR_URL}" alt="" width="32" height="32">` : '',
-    ministry ? `<img src="${MINISTRY_URL}" alt="" width="32" height="32">` : '',
-  ].join('');
   const count = (operator ? 1 : 0) + (ministry ? 1 : 0);
   // The pictures stand on the point; a finger's press around a small one still counts.
   const width = Math.max(MIN_TOUCH, count === 0 ? 28 : 32 * count);
-  const html =
-    `<div data-testid="pin-${id}" role="button" aria-label="${name}"` +
-    ` style="display:flex;align-items:flex-end;justify-content:center;width:${width}px;height:${MIN_TOUCH}px;cursor:pointer">` +
-    (count === 0 ? `<div style="${DEFAULT_PIN_STYLE}"></div>` : pictures) +
-    `</div>`;
+  const pin = copyOf(pinLooks, `${operator}${ministry}`, () => {
+    const pictures = [
+      ...(operator ? [picture(OPERATOR_URL)] : []),
+      ...(ministry ? [picture(MINISTRY_URL)] : []),
+    ];
+    const made = element(
+      `display:flex;align-items:flex-end;justify-content:center;width:${width}px;height:${MIN_TOUCH}px;cursor:pointer`,
+      ...(count === 0 ? [element(DEFAULT_PIN_STYLE)] : pictures),
+    );
+    made.setAttribute('role', 'button');
+    return made;
+  });
+  pin.dataset.testid = `pin-${String(point.id)}`;
+  pin.setAttribute('aria-label', String(point.name ?? ''));
   const marker = L.marker([point.location.latitude, point.location.longitude], {
     icon: L.divIcon({
-      html,
+      html: pin,
       className: '',
       iconSize: [width, MIN_TOUCH],
       iconAnchor: [width / 2, MIN_TOUCH],
@@ -104,13 +131,21 @@ export function renderCluster(
   cluster: ClusterItem,
   onPress: (cluster: ClusterItem) => void,
 ): L.Marker {
-  const { target, circle, box } = clusterStyles(cluster.count);
-  const html =
-    `<div data-testid="cluster-${cluster.id}" role="button" aria-label="${cluster.count}"` +
-    ` style="${box}"><div style="${circle}">${cluster.count}</div></div>`;
+  const diameter = clusterDiameter(cluster.count);
+  const { target } = clusterStyles(diameter);
+  const box = copyOf(clusterLooks, diameter, () => {
+    const { box: boxStyle, circle } = clusterStyles(diameter);
+    const made = element(boxStyle, element(circle));
+    made.setAttribute('role', 'button');
+    return made;
+  });
+  const count = String(cluster.count);
+  box.dataset.testid = `cluster-${cluster.id}`;
+  box.setAttribute('aria-label', count);
+  box.firstChild!.textContent = count;
   const marker = L.marker([cluster.latitude, cluster.longitude], {
     icon: L.divIcon({
-      html,
+      html: box,
       className: '',
       iconSize: [target, target],
       iconAnchor: [target / 2, target / 2],
