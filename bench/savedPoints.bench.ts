@@ -3,10 +3,10 @@
  * served by the stand-in with 20,000 points and driven in headless Chromium:
  * the map is opened once, so that its points are saved in the browser, and
  * then loaded anew while the stand-in holds the points request back. From
- * the moment the saved list is asked of IndexedDB (the page notes it) to the
- * first cluster markers in the page, against the time the same page takes
- * for `JSON.parse` of the same saved text plus one supercluster load of its
- * points (same options as the app): at most 1.5 times that.
+ * the moment the map asks its worker for the saved list (the map marks it)
+ * to the first cluster markers in the page, against the time the same page
+ * takes for `JSON.parse` of the same saved text plus one supercluster load
+ * of its points (same options as the app): at most 1.5 times that.
  *
  * The figures are the median of five loads, so that one pause of a busy
  * machine does not decide; each load's ratio is printed too. Needs a web
@@ -31,22 +31,10 @@ const BOUND = 1.5;
 const WINDOW = { width: 390, height: 844 };
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 
-/**
- * Notes when the saved list is first asked of IndexedDB, when it came, and
- * when the first cluster lands in the page.
- */
+/** Notes when the first cluster lands in the page; the map marks when it asked for the saved list and when it was read. */
 const WATCH = `
   window.__name = (f) => f;
-  window.__saved = { readStart: null, readEnd: null, firstCluster: null };
-  const get = IDBObjectStore.prototype.get;
-  IDBObjectStore.prototype.get = function (...args) {
-    const request = get.apply(this, args);
-    if (this.name === 'lists' && window.__saved.readStart === null) {
-      window.__saved.readStart = performance.now();
-      request.addEventListener('success', () => { window.__saved.readEnd = performance.now(); });
-    }
-    return request;
-  };
+  window.__saved = { firstCluster: null };
   new MutationObserver(() => {
     if (window.__saved.firstCluster === null && document.querySelector('[data-testid^="cluster-"]'))
       window.__saved.firstCluster = performance.now();
@@ -104,14 +92,11 @@ async function openMapTab(page: Page) {
 async function loadSaved(page: Page, url: string): Promise<Load> {
   await page.goto(url);
   await openMapTab(page);
-  const watched = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __saved: { readStart: number | null; readEnd: number | null; firstCluster: number };
-        }
-      ).__saved,
-  );
+  const watched = await page.evaluate(() => {
+    const at = (name: string) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null;
+    const { firstCluster } = (window as unknown as { __saved: { firstCluster: number } }).__saved;
+    return { readStart: at('map.saved.asked'), readEnd: at('map.saved.read'), firstCluster };
+  });
   if (watched.readStart === null || watched.readEnd === null)
     throw new Error('the map did not read a saved list');
   if (await page.getByTestId('map.failed').count())

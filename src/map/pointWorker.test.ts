@@ -185,21 +185,39 @@ describe('the worker reading the saved list', () => {
     return worker!;
   }
 
-  async function readSaved(worker: typeof api) {
+  async function readSaved(worker: typeof api, indexId = ++lastIndexId) {
     const batches: unknown[][] = [];
     const read = await worker.readSaved((points) => {
       batches.push(points);
       return Promise.resolve();
-    });
+    }, indexId);
     return { read, points: batches.flat(), batches: batches.length };
   }
 
-  it('hands the saved points over in batches, then the time they were saved', async () => {
+  it('hands the saved points over in batches, then the time they were saved, with their index started', async () => {
     await savePoints(list, 1_700_000_000_000);
-    const { read, points, batches } = await readSaved(freshWorker());
-    expect(read).toEqual({ savedAt: 1_700_000_000_000 });
+    const worker = freshWorker();
+    const indexId = ++lastIndexId;
+    const { read, points, batches } = await readSaved(worker, indexId);
+    expect(read).toEqual({
+      savedAt: 1_700_000_000_000,
+      readAt: expect.any(Number),
+      isIndexed: true,
+    });
     expect(points).toEqual(list);
     expect(batches).toBe(3);
+    expect(counted(await answerOf(worker, indexId))).toBe(list.length);
+    expect(worker.adopt(indexId, jest.fn())).toBe(true);
+  });
+
+  it("drops the saved list's index that the page has not taken up once a download has read its own", async () => {
+    await savePoints(list, 1_700_000_000_000);
+    const worker = freshWorker();
+    const savedIndex = ++lastIndexId;
+    await readSaved(worker, savedIndex);
+    answerInPieces(JSON.stringify({ mappoint: [point('ais-1')] }), 4096);
+    await download(worker);
+    expect(worker.adopt(savedIndex, jest.fn())).toBe(false);
   });
 
   it('gives nothing once a download has brought points, nor when none is saved', async () => {

@@ -63,7 +63,7 @@ interface Indexed {
 const indexes = new Map<number, Indexed>();
 /** The view the page's map shows, as it last told: a downloaded list is clustered there first. */
 let lastView: Viewport | null = null;
-/** A downloaded list's index that the page has not taken up yet; a newer download replaces it. */
+/** The index of a list read here (downloaded or saved) that the page has not taken up yet; a newer one replaces it. */
 let unadopted: number | null = null;
 
 /** Starts the index of `coordinates` under `id`, its `view` first, in slices between the page's questions. */
@@ -91,6 +91,18 @@ function startIndex(id: number, coordinates: Float64Array, view: Viewport | null
 function dropIndex(id: number): void {
   indexes.get(id)?.cancel();
   indexes.delete(id);
+}
+
+/**
+ * Starts the index of a list the page is still to get, in place of one it
+ * has not taken up: a newer list replaces it. False for an empty list.
+ */
+function startUnadopted(id: number, points: readonly Point[]): boolean {
+  if (points.length === 0) return false;
+  if (unadopted !== null) dropIndex(unadopted);
+  startIndex(id, coordinatesOf(points), lastView);
+  unadopted = id;
+  return true;
 }
 
 /**
@@ -193,12 +205,7 @@ export const api = {
     }
     // The list's clusters are built while the page still takes in its records.
     const points = kept.slice(firstRecord);
-    const isIndexed = points.length > 0;
-    if (isIndexed) {
-      if (unadopted !== null) dropIndex(unadopted);
-      startIndex(indexId, coordinatesOf(points), lastView);
-      unadopted = indexId;
-    }
+    const isIndexed = startUnadopted(indexId, points);
     // The batches come by a port of their own: all must be in before the result.
     await Promise.all(handed);
     saveInSlices(points, Date.now());
@@ -213,16 +220,24 @@ export const api = {
   /**
    * Reads the list an earlier run saved (`savedPoints.web`), off the page's
    * thread, and hands its points to the page in batches through `onPoints`;
-   * then the time it was saved comes. Null when there is none, when it cannot
+   * then the time it was saved comes, with when its text was in (`readAt`,
+   * as in `Downloaded`). Null when there is none, when it cannot
    * be read, or when a download has already brought points.
    */
   async readSaved(
     onPoints: (points: unknown[]) => Promise<void>,
-  ): Promise<{ savedAt: number } | null> {
-    const saved = await readSavedPoints(() => !hasHandedPoints);
+    indexId: number,
+  ): Promise<{ savedAt: number; readAt: number; isIndexed: boolean } | null> {
+    let readAt = 0;
+    const saved = await readSavedPoints(() => {
+      readAt = performance.timeOrigin + performance.now();
+      return !hasHandedPoints;
+    });
     if (saved === null || hasHandedPoints) return null;
+    // Its clusters are built while the page takes in its points, as a download's are.
+    const isIndexed = startUnadopted(indexId, saved.points);
     await handInBatches(saved.points, onPoints);
-    return { savedAt: saved.savedAt };
+    return { savedAt: saved.savedAt, readAt, isIndexed };
   },
 
   index(
@@ -235,7 +250,8 @@ export const api = {
   },
 
   /**
-   * Takes up the index a download started (`Downloaded.isIndexed`):
+   * Takes up the index a download or the saved list's read started
+   * (`Downloaded.isIndexed`, `readSaved`):
    * `onProgress` is told now and at each progress from here on. False when
    * there is no such index (any more).
    */

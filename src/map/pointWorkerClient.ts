@@ -28,8 +28,8 @@ function pointWorker(): Comlink.Remote<PointWorkerApi> {
 
 let lastId = 0;
 
-/** Downloaded lists whose index the worker started as soon as it had read them, by their id there. */
-const downloadIndexes = new WeakMap<readonly Point[], number>();
+/** Lists whose index the worker started as soon as it had read them (downloaded or saved), by their id there. */
+const startedIndexes = new WeakMap<readonly Point[], number>();
 
 /**
  * The points request, posted and read by the worker; the records come back
@@ -59,7 +59,7 @@ export async function downloadInWorker(
   if (firstRecord === null || result.kind !== 'ok') return result;
   const records = ([] as Point[]).concat(...(batches as Point[][]));
   const mappoint = firstRecord === 0 ? records : records.slice(firstRecord);
-  if (isIndexed) downloadIndexes.set(mappoint, indexId);
+  if (isIndexed) startedIndexes.set(mappoint, indexId);
   return { kind: 'ok', body: { ...(result.body as object), mappoint } };
 }
 
@@ -74,9 +74,15 @@ export async function readSavedInWorker(): Promise<SavedPoints | null> {
     batches.push(points as Point[]);
     return Promise.resolve();
   };
-  const read = await pointWorker().readSaved(Comlink.proxy(onPoints));
+  // Read by the benchmarks: from the question to the saved text in the worker, on the page's clock.
+  performance.mark('map.saved.asked');
+  const indexId = ++lastId;
+  const read = await pointWorker().readSaved(Comlink.proxy(onPoints), indexId);
   if (read === null) return null;
-  return { points: ([] as Point[]).concat(...batches), savedAt: read.savedAt };
+  performance.mark('map.saved.read', { startTime: read.readAt - performance.timeOrigin });
+  const points = ([] as Point[]).concat(...batches);
+  if (read.isIndexed) startedIndexes.set(points, indexId);
+  return { points, savedAt: read.savedAt };
 }
 
 /** Starts the map's worker ahead of its first job, so that the job need not wait for it. */
@@ -91,16 +97,16 @@ export interface WorkerIndex {
   drop(): void;
 }
 
-/** Tells the worker the view the map shows: a list downloaded next is clustered there first. */
+/** Tells the worker the view the map shows: a list it reads next is clustered there first. */
 export function tellViewToWorker(view: Viewport): void {
   void pointWorker().view(view);
 }
 
 /**
- * The cluster index of `points`. A list the worker downloaded has had its
- * index started there as soon as it was read, and is taken up once; any
- * other list's places (see `coordinatesOf`) are handed to the worker without
- * a copy. `onProgress` is called each time the index can answer for more
+ * The cluster index of `points`. A list the worker downloaded or read from
+ * the device has had its index started there as soon as it was read, and
+ * is taken up once; any other list's places (see `coordinatesOf`) are
+ * handed to the worker without a copy. `onProgress` is called each time the index can answer for more
  * views; the view given is clustered first.
  */
 export function indexInWorker(
@@ -109,8 +115,8 @@ export function indexInWorker(
   onProgress: () => void,
 ): WorkerIndex {
   const remote = pointWorker();
-  const started = downloadIndexes.get(points);
-  downloadIndexes.delete(points);
+  const started = startedIndexes.get(points);
+  startedIndexes.delete(points);
   const id = started ?? ++lastId;
   const build = (): void => {
     const coordinates = coordinatesOf(points);
