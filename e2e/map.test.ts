@@ -107,8 +107,19 @@ test('the bar runs to its end and hides, and a cluster click zooms in', async ({
   const before = await clusters(page).evaluateAll((all) =>
     all.map((c) => c.getAttribute('data-testid')),
   );
-  const first = clusters(page).first();
-  const id = await first.getAttribute('data-testid');
+  // A cluster a finger can reach: a pin standing just south of one may cover it.
+  const id = await clusters(page).evaluateAll(
+    (all) =>
+      all
+        .find((cluster) => {
+          const box = cluster.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && cluster.contains(hit);
+        })
+        ?.getAttribute('data-testid') ?? null,
+  );
+  expect(id).not.toBeNull();
+  const first = page.getByTestId(id!);
   const count = Number(await first.textContent());
   expect(count).toBeGreaterThan(1);
   await first.click();

@@ -90,11 +90,8 @@ function copyOf<K>(looks: Map<K, HTMLElement>, look: K, make: () => HTMLElement)
 const pinLooks = new Map<string, HTMLElement>();
 const clusterLooks = new Map<number, HTMLElement>();
 
-/**
- * One point as a marker: the app's pictures by the id's operator marks, or
- * the default pin. A press opens the point's card.
- */
-export function renderMarker(point: Point, onPress: (point: Point) => void): L.Marker {
+/** One point's look: the app's pictures by the id's operator marks, or the default pin. */
+function pinIcon(point: Point): L.DivIcon {
   const { operator, ministry } = markerPictures(point.id);
   const count = (operator ? 1 : 0) + (ministry ? 1 : 0);
   // The pictures stand on the point; a finger's press around a small one still counts.
@@ -113,24 +110,16 @@ export function renderMarker(point: Point, onPress: (point: Point) => void): L.M
   });
   pin.dataset.testid = `pin-${String(point.id)}`;
   pin.setAttribute('aria-label', String(point.name ?? ''));
-  const marker = L.marker([point.location.latitude, point.location.longitude], {
-    icon: L.divIcon({
-      html: pin,
-      className: '',
-      iconSize: [width, MIN_TOUCH],
-      iconAnchor: [width / 2, MIN_TOUCH],
-    }),
-    keyboard: false,
+  return L.divIcon({
+    html: pin,
+    className: '',
+    iconSize: [width, MIN_TOUCH],
+    iconAnchor: [width / 2, MIN_TOUCH],
   });
-  marker.on('click', () => onPress(point));
-  return marker;
 }
 
-/** One cluster: a white circle with the green count; a press zooms in until it splits. */
-export function renderCluster(
-  cluster: ClusterItem,
-  onPress: (cluster: ClusterItem) => void,
-): L.Marker {
+/** One cluster's look: a white circle with the green count. */
+function clusterIcon(cluster: ClusterItem): L.DivIcon {
   const diameter = clusterDiameter(cluster.count);
   const { target } = clusterStyles(diameter);
   const box = copyOf(clusterLooks, diameter, () => {
@@ -143,18 +132,16 @@ export function renderCluster(
   box.dataset.testid = `cluster-${cluster.id}`;
   box.setAttribute('aria-label', count);
   box.firstChild!.textContent = count;
-  const marker = L.marker([cluster.latitude, cluster.longitude], {
-    icon: L.divIcon({
-      html: box,
-      className: '',
-      iconSize: [target, target],
-      iconAnchor: [target / 2, target / 2],
-    }),
-    keyboard: false,
+  return L.divIcon({
+    html: box,
+    className: '',
+    iconSize: [target, target],
+    iconAnchor: [target / 2, target / 2],
   });
-  marker.on('click', () => onPress(cluster));
-  return marker;
 }
+
+const iconOf = (item: MapItem): L.DivIcon =>
+  item.kind === 'cluster' ? clusterIcon(item) : pinIcon(item.point);
 
 function boundsOf(view: L.LatLngBounds): Bounds {
   return {
@@ -221,23 +208,44 @@ function ClusterLayer({
     let isFinal = false;
     let hasDrawn = false;
 
+    /** What each marker shows now: a marker whose item has gone shows a newcomer. */
+    const shown = new Map<L.Marker, MapItem>();
     const draw = (items: readonly MapItem[]) => {
-      const wanted = new Set<string>();
-      for (const item of items) {
-        const key = keyOf(item);
-        wanted.add(key);
-        if (drawn.has(key)) continue;
-        const marker =
-          item.kind === 'cluster'
-            ? renderCluster(item, onPress)
-            : renderMarker(item.point, onPinPressed);
-        drawn.set(key, marker);
-        layer.addLayer(marker);
-      }
+      const wanted = new Map<string, MapItem>();
+      for (const item of items) wanted.set(keyOf(item), item);
+      // A zoom replaces most markers: those that go take the newcomers' looks
+      // and places, so the map's pane is not emptied and filled again.
+      const spare: L.Marker[] = [];
       for (const [key, marker] of drawn) {
         if (wanted.has(key)) continue;
-        layer.removeLayer(marker);
+        spare.push(marker);
         drawn.delete(key);
+      }
+      for (const [key, item] of wanted) {
+        if (drawn.has(key)) continue;
+        let marker = spare.pop();
+        if (marker) {
+          marker.setLatLng([item.latitude, item.longitude]);
+          marker.setIcon(iconOf(item));
+        } else {
+          marker = L.marker([item.latitude, item.longitude], {
+            icon: iconOf(item),
+            keyboard: false,
+          });
+          const pressed = marker;
+          marker.on('click', () => {
+            const now = shown.get(pressed);
+            if (now?.kind === 'cluster') onPress(now);
+            else if (now) onPin.current?.(now.point);
+          });
+          layer.addLayer(marker);
+        }
+        shown.set(marker, item);
+        drawn.set(key, marker);
+      }
+      for (const marker of spare) {
+        layer.removeLayer(marker);
+        shown.delete(marker);
       }
     };
     const ask = async () => {
@@ -263,7 +271,6 @@ function ClusterLayer({
     // asked for until the map moves. Asking anew at each news would put every
     // answer behind a newer question, and none would be drawn until the last.
     const redraw = oneAtATime(ask);
-    const onPinPressed = (point: Point) => onPin.current?.(point);
     const onPress = (cluster: ClusterItem) => {
       void index.expansionZoom(cluster).then((zoom) => {
         if (isLive && zoom !== null) map.setView([cluster.latitude, cluster.longitude], zoom);
