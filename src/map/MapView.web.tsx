@@ -40,11 +40,13 @@ startPointWorker();
 const OPERATOR_URL = fileAddress(markerImages.operator);
 const MINISTRY_URL = fileAddress(markerImages.ministry);
 
-/** The circle grows with its count; a finger's press around a small one still counts. */
+/** A finger's press around a small circle still counts. */
+const clusterTarget = (diameter: number) => Math.max(MIN_TOUCH, diameter);
+
+/** The circle grows with its count, inside a box a finger can press. */
 function clusterStyles(diameter: number) {
-  const target = Math.max(MIN_TOUCH, diameter);
+  const target = clusterTarget(diameter);
   return {
-    target,
     circle:
       `width:${diameter}px;height:${diameter}px;box-sizing:border-box;border-radius:${diameter / 2}px;` +
       `border:1px solid ${CLUSTER_GREEN};background:#fff;color:${CLUSTER_GREEN};` +
@@ -121,7 +123,8 @@ function pinIcon(point: Point): L.DivIcon {
 /** One cluster's look: a white circle with the green count. */
 function clusterIcon(cluster: ClusterItem): L.DivIcon {
   const diameter = clusterDiameter(cluster.count);
-  const { target } = clusterStyles(diameter);
+  // The styles are written once per size, with the look; each cluster only needs its size.
+  const target = clusterTarget(diameter);
   const box = copyOf(clusterLooks, diameter, () => {
     const { box: boxStyle, circle } = clusterStyles(diameter);
     const made = element(boxStyle, element(circle));
