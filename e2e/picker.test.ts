@@ -115,3 +115,38 @@ test("a closed picker looks the same before and after the list's code has arrive
     expect(await drawing(byId(page, id))).toEqual(before[index]);
   }
 });
+
+test('Escape closes a list the moment it is shown, before the page has settled', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const picker = byId(page, 'header.language');
+  // The list's code is here once the list has been open.
+  await picker.click();
+  await expect(picker).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveAttribute('aria-expanded', 'false');
+
+  // Escape in the same turn as the list appears, as a quick key press on a
+  // busy phone may land.
+  await page.evaluate(() => {
+    const field = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="header.language"]'),
+    ].find((element) => element.offsetParent !== null)!;
+    const seen = new MutationObserver(() => {
+      if (field.getAttribute('aria-expanded') !== 'true') return;
+      seen.disconnect();
+      const target = document.activeElement ?? document.body;
+      for (const type of ['keydown', 'keyup']) {
+        target.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true }));
+      }
+      field.dataset.escaped = 'yes';
+    });
+    seen.observe(field, { attributes: true, attributeFilter: ['aria-expanded'] });
+  });
+  await picker.focus();
+  await page.keyboard.press(' ');
+  await expect(picker).toHaveAttribute('data-escaped', 'yes');
+  await expect(picker).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByTestId('header.language.en')).toHaveCount(0);
+});

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useEscapeToClose } from './escapeKey';
 import { ROW_HEIGHT, ROW_PADDING, SEARCH_HEIGHT, SEARCH_MARGIN } from './pickerRows';
 import type { FieldFrame, ListPlacement, PickerItem } from './pickerRows';
 import { MAIN_FONT, SIZE_4, SIZE_5, TEXT_DARK, lineHeightFor } from './theme';
@@ -71,6 +72,7 @@ export function PickerList<T extends PickerItem>({
   onDismiss,
 }: Props<T>) {
   const [typed, setTyped] = useState('');
+  useEscapeToClose(onDismiss);
   const scroll = useRef<ScrollView>(null);
   const hasScrolledToChosen = useRef(false);
   const rows = typed === '' ? data : data.filter((item) => matchesSearch(item.label, typed));
