@@ -46,7 +46,9 @@ async function download(worker: typeof api = api) {
     onRecords,
     indexId,
   );
-  return { ...downloaded, indexId, records: batches.flat(), batches: batches.length };
+  // The page waits for as many batches as the worker says it sent.
+  expect(downloaded.batches).toBe(batches.length);
+  return { ...downloaded, indexId, records: batches.flat() };
 }
 
 const THAILAND = { west: 97, south: 5, east: 106, north: 21 };
@@ -201,6 +203,7 @@ describe('the worker reading the saved list', () => {
     const { read, points, batches } = await readSaved(worker, indexId);
     expect(read).toEqual({
       savedAt: 1_700_000_000_000,
+      batches: 3,
       readAt: expect.any(Number),
       isIndexed: true,
     });

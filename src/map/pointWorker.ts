@@ -37,6 +37,12 @@ export interface Downloaded {
    * in batches (it belongs in its place); null when the reply has no list.
    */
   firstRecord: number | null;
+  /**
+   * How many batches of records were handed over. They come by a port of
+   * their own, so the page waits until it has them all; the worker does not
+   * wait for each to be taken in, as its index is being built meanwhile.
+   */
+  batches: number;
   /** When the reply had been read, in milliseconds since 1970 (the worker's clock is its own). */
   readAt: number;
   /**
@@ -111,12 +117,21 @@ function startUnadopted(id: number, points: readonly Point[]): boolean {
  */
 let hasHandedPoints = false;
 
-/** Hands `points` to the page in batches of a short task each there; settles once all are in. */
-function handInBatches(points: readonly Point[], onRecords: (records: unknown[]) => Promise<void>) {
-  const handed: Promise<void>[] = [];
-  for (let at = 0; at < points.length; at += RECORDS_PER_BATCH)
-    handed.push(onRecords(points.slice(at, at + RECORDS_PER_BATCH)));
-  return Promise.all(handed);
+/** A batch the page could not take in: it is logged, and the page's wait for its batches tells the rest. */
+const onBatchLost = (error: unknown) =>
+  log.warn('map: a batch of points did not reach the page', error instanceof Error ? error : null);
+
+/** Hands `points` to the page in batches of a short task each there; gives how many. */
+function handInBatches(
+  points: readonly Point[],
+  onRecords: (records: unknown[]) => Promise<void>,
+): number {
+  let batches = 0;
+  for (let at = 0; at < points.length; at += RECORDS_PER_BATCH) {
+    onRecords(points.slice(at, at + RECORDS_PER_BATCH)).catch(onBatchLost);
+    batches += 1;
+  }
+  return batches;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -157,7 +172,7 @@ export const api = {
     // The records go to the page while the rest of the reply is still on its
     // way, gathered into batches of a short task each there.
     // Each record is read defensively here, off the page's thread, on its way.
-    const handed: Promise<void>[] = [];
+    let batches = 0;
     const sent: unknown[] = [];
     /** Every point handed over: the list that is saved once the reply is read whole. */
     const kept: Point[] = [];
@@ -166,7 +181,8 @@ export const api = {
     const hand = () => {
       if (gathered.length === 0) return;
       hasHandedPoints = true;
-      handed.push(onRecords(gathered));
+      onRecords(gathered).catch(onBatchLost);
+      batches += 1;
       for (const point of gathered) kept.push(point);
       handedCount += gathered.length;
       gathered = [];
@@ -183,10 +199,8 @@ export const api = {
     const result = await postFormTo(base, '/getmappoint', makeForm(fields), timeoutMs, parser);
     const readAt = performance.timeOrigin + performance.now();
     const reply = result.kind === 'ok' ? result.body : undefined;
-    if (!isRecord(reply) || !Array.isArray(reply.mappoint)) {
-      await Promise.all(handed);
-      return { result, firstRecord: null, readAt, isIndexed: false };
-    }
+    if (!isRecord(reply) || !Array.isArray(reply.mappoint))
+      return { result, firstRecord: null, batches, readAt, isIndexed: false };
     const list = reply.mappoint as unknown[];
     // A reply read whole at the end has records of its own: those are sent after the others.
     const isSent = list.length === sent.length && list.every((record, i) => record === sent[i]);
@@ -206,12 +220,11 @@ export const api = {
     // The list's clusters are built while the page still takes in its records.
     const points = kept.slice(firstRecord);
     const isIndexed = startUnadopted(indexId, points);
-    // The batches come by a port of their own: all must be in before the result.
-    await Promise.all(handed);
     saveInSlices(points, Date.now());
     return {
       result: { kind: 'ok', body: { ...reply, mappoint: null } },
       firstRecord,
+      batches,
       readAt,
       isIndexed,
     };
@@ -220,14 +233,14 @@ export const api = {
   /**
    * Reads the list an earlier run saved (`savedPoints.web`), off the page's
    * thread, and hands its points to the page in batches through `onPoints`;
-   * then the time it was saved comes, with when its text was in (`readAt`,
-   * as in `Downloaded`). Null when there is none, when it cannot
+   * then the time it was saved comes, with how many batches, and when its
+   * text was in (both as in `Downloaded`). Null when there is none, when it cannot
    * be read, or when a download has already brought points.
    */
   async readSaved(
     onPoints: (points: unknown[]) => Promise<void>,
     indexId: number,
-  ): Promise<{ savedAt: number; readAt: number; isIndexed: boolean } | null> {
+  ): Promise<{ savedAt: number; batches: number; readAt: number; isIndexed: boolean } | null> {
     let readAt = 0;
     const saved = await readSavedPoints(() => {
       readAt = performance.timeOrigin + performance.now();
@@ -236,8 +249,8 @@ export const api = {
     if (saved === null || hasHandedPoints) return null;
     // Its clusters are built while the page takes in its points, as a download's are.
     const isIndexed = startUnadopted(indexId, saved.points);
-    await handInBatches(saved.points, onPoints);
-    return { savedAt: saved.savedAt, readAt, isIndexed };
+    const batches = handInBatches(saved.points, onPoints);
+    return { savedAt: saved.savedAt, batches, readAt, isIndexed };
   },
 
   index(

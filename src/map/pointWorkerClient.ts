@@ -28,6 +28,33 @@ function pointWorker(): Comlink.Remote<PointWorkerApi> {
 
 let lastId = 0;
 
+/**
+ * Gathers the batches the worker hands over through `onBatch`. They come by
+ * a port of their own, so `all(count)` waits until the `count` that the
+ * worker said it sent are in, and gives them in order, as one list.
+ */
+export function batchGatherer<T>() {
+  const batches: T[][] = [];
+  let wanted = Number.POSITIVE_INFINITY;
+  let allIn = () => {};
+  const whole = new Promise<void>((resolve) => {
+    allIn = resolve;
+  });
+  return {
+    onBatch: (batch: unknown[]) => {
+      batches.push(batch as T[]);
+      if (batches.length >= wanted) allIn();
+      return Promise.resolve();
+    },
+    async all(count: number): Promise<T[]> {
+      wanted = count;
+      if (batches.length >= count) allIn();
+      await whole;
+      return ([] as T[]).concat(...batches);
+    },
+  };
+}
+
 /** Lists whose index the worker started as soon as it had read them (downloaded or saved), by their id there. */
 const startedIndexes = new WeakMap<readonly Point[], number>();
 
@@ -41,23 +68,19 @@ export async function downloadInWorker(
   fields: [string, string][],
   timeoutMs: number,
 ): Promise<ServerResult> {
-  const batches: unknown[][] = [];
-  const onRecords = (records: unknown[]) => {
-    batches.push(records);
-    return Promise.resolve();
-  };
+  const gathered = batchGatherer<Point>();
   const indexId = ++lastId;
-  const { result, firstRecord, readAt, isIndexed } = await pointWorker().download(
+  const { result, firstRecord, batches, readAt, isIndexed } = await pointWorker().download(
     base,
     fields,
     timeoutMs,
-    Comlink.proxy(onRecords),
+    Comlink.proxy(gathered.onBatch),
     indexId,
   );
   // Read by the benchmarks: when the worker had the reply, on the page's clock.
   performance.mark('map.points.read', { startTime: readAt - performance.timeOrigin });
   if (firstRecord === null || result.kind !== 'ok') return result;
-  const records = ([] as Point[]).concat(...(batches as Point[][]));
+  const records = await gathered.all(batches);
   const mappoint = firstRecord === 0 ? records : records.slice(firstRecord);
   if (isIndexed) startedIndexes.set(mappoint, indexId);
   return { kind: 'ok', body: { ...(result.body as object), mappoint } };
@@ -69,18 +92,14 @@ export async function downloadInWorker(
  * is none, or when the download has already brought points.
  */
 export async function readSavedInWorker(): Promise<SavedPoints | null> {
-  const batches: Point[][] = [];
-  const onPoints = (points: unknown[]) => {
-    batches.push(points as Point[]);
-    return Promise.resolve();
-  };
+  const gathered = batchGatherer<Point>();
   // Read by the benchmarks: from the question to the saved text in the worker, on the page's clock.
   performance.mark('map.saved.asked');
   const indexId = ++lastId;
-  const read = await pointWorker().readSaved(Comlink.proxy(onPoints), indexId);
+  const read = await pointWorker().readSaved(Comlink.proxy(gathered.onBatch), indexId);
   if (read === null) return null;
   performance.mark('map.saved.read', { startTime: read.readAt - performance.timeOrigin });
-  const points = ([] as Point[]).concat(...batches);
+  const points = await gathered.all(read.batches);
   if (read.isIndexed) startedIndexes.set(points, indexId);
   return { points, savedAt: read.savedAt };
 }
