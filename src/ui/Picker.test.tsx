@@ -158,6 +158,28 @@ describe('Picker', () => {
     }
   });
 
+  it('keeps every row of a list where two share a value, through a search and back', () => {
+    // The map's "All" row and the server's own "All" row both have the id "0".
+    const rows: PickerItem[] = [
+      { label: 'ทั้งหมด', value: '0' },
+      { label: 'ทั้งหมด', value: '0' },
+      { label: 'Chiang Mai', value: '38' },
+    ];
+    const clash = jest.spyOn(console, 'error');
+    render(
+      <Picker testID={ID} label="District" data={rows} value="0" onChange={jest.fn()} search />,
+    );
+    fireEvent.press(field());
+    const shown = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
+    expect(shown()).toEqual(['ทั้งหมด', 'ทั้งหมด', 'Chiang Mai']);
+    fireEvent.changeText(search(), 'Chiang');
+    expect(shown()).toEqual(['Chiang Mai']);
+    fireEvent.changeText(search(), '');
+    expect(shown()).toEqual(['ทั้งหมด', 'ทั้งหมด', 'Chiang Mai']);
+    expect(clash).not.toHaveBeenCalled();
+    clash.mockRestore();
+  });
+
   it('does not open while disabled', () => {
     render(
       <Picker

@@ -138,11 +138,12 @@ export function PickerList<T extends PickerItem>({
             keyboardShouldPersistTaps="handled"
             style={local.rows}
           >
-            {rows.map((item) => {
+            {rows.map((item, at) => {
               const selected = item.value === value;
               return (
                 <Pressable
-                  key={String(item.value)}
+                  // Rows may share a value: the map's "All" row and a server list's own.
+                  key={`${at}:${String(item.value)}`}
                   testID={String(item[itemTestIDField ?? 'label'])}
                   role="radio"
                   aria-checked={selected}
