@@ -3,6 +3,7 @@ import { clear, createStore } from 'idb-keyval';
 
 import { All } from './builtinPoints';
 import { api } from './pointWorker';
+import * as savedPoints from './savedPoints.web';
 import { readSavedPoints, savePoints } from './savedPoints.web';
 
 jest.mock('comlink', () => ({ expose: jest.fn() }));
@@ -263,6 +264,24 @@ describe('the worker keeping a downloaded list', () => {
     expect(saved?.points).toEqual(list);
     expect(saved?.savedAt).toBeGreaterThanOrEqual(before);
     expect(saved?.savedAt).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('writes the list once its cluster index is built: the first clusters do not wait for it', async () => {
+    answerInPieces(JSON.stringify({ mappoint: list }), 4096);
+    // Each step of the index and of the text takes a slice of its own here.
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 20));
+    let indexId = 0;
+    const isWholeWhenWritten: boolean[] = [];
+    jest.spyOn(savedPoints, 'storeSavedText').mockImplementation(() => {
+      isWholeWhenWritten.push(api.itemsIn(indexId, THAILAND, 0).isWhole);
+      return Promise.resolve(true);
+    });
+    ({ indexId } = await download());
+    for (let i = 0; i < 200 && isWholeWhenWritten.length === 0; i += 1)
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    jest.restoreAllMocks();
+    expect(isWholeWhenWritten).toEqual([true]);
   });
 
   it('saves the list a reply read whole holds, not the one read ahead', async () => {

@@ -72,6 +72,31 @@ let lastView: Viewport | null = null;
 /** The index of a list read here (downloaded or saved) that the page has not taken up yet; a newer one replaces it. */
 let unadopted: number | null = null;
 
+/** Index builds under way: a list's save waits until none is, so the clusters come first. */
+let buildsUnderWay = 0;
+let afterBuilds: (() => void)[] = [];
+
+/** The next slice of work that can wait: once no index is being built. */
+const whenNoBuild: NextSlice = (run) => {
+  if (buildsUnderWay > 0) afterBuilds.push(run);
+  else nextTask(run);
+};
+
+/** Counts a build under way; the function returned ends it, once whatever calls it. */
+function buildStarted(): () => void {
+  buildsUnderWay += 1;
+  let hasEnded = false;
+  return () => {
+    if (hasEnded) return;
+    hasEnded = true;
+    buildsUnderWay -= 1;
+    if (buildsUnderWay > 0) return;
+    const waiting = afterBuilds;
+    afterBuilds = [];
+    for (const run of waiting) nextTask(run);
+  };
+}
+
 /** Starts the index of `coordinates` under `id`, its `view` first, in slices between the page's questions. */
 function startIndex(id: number, coordinates: Float64Array, view: Viewport | null): Indexed {
   const clusters = new PointClusters(coordinates);
@@ -79,16 +104,16 @@ function startIndex(id: number, coordinates: Float64Array, view: Viewport | null
   const steps = clusters.buildTelling(view, () => {
     for (const listener of listeners) listener();
   });
-  const cancel = runInSlices(
-    steps,
-    nextTask,
-    SLICE_BUDGET_MS,
-    () => undefined,
-    (error) => {
-      log.warn('map: the cluster index could not be built', error instanceof Error ? error : null);
-      indexes.delete(id);
-    },
-  );
+  const ended = buildStarted();
+  const stop = runInSlices(steps, nextTask, SLICE_BUDGET_MS, ended, (error) => {
+    log.warn('map: the cluster index could not be built', error instanceof Error ? error : null);
+    indexes.delete(id);
+    ended();
+  });
+  const cancel = () => {
+    stop();
+    ended();
+  };
   const indexed = { clusters, cancel, listeners };
   indexes.set(id, indexed);
   return indexed;
@@ -140,15 +165,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * Keeps a list that was read whole on the device, for a start without a
- * connection. Its text is written in slices between the index's, so the
- * page's questions are still answered while it is written.
+ * connection. Its text is written in slices once no index is being built:
+ * the map's first clusters do not wait for it, and the page's questions are
+ * still answered while it is written.
  */
 function saveInSlices(points: Point[], savedAt: number): void {
   // A list without one point to show would replace a saved one that has some.
   if (!points.some(isWellFormedPoint)) return;
   runInSlices(
     savedTextInSteps(points, savedAt),
-    nextTask,
+    whenNoBuild,
     SLICE_BUDGET_MS,
     (text) => void storeSavedText(text),
     (error) =>
