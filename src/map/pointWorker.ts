@@ -142,7 +142,7 @@ function startUnadopted(id: number, points: readonly Point[]): boolean {
  */
 let hasHandedPoints = false;
 
-/** A batch the page could not take in: it is logged, and the page's wait for its batches tells the rest. */
+/** A batch that could not be posted to the page: not expected of records read from JSON, but logged should it happen. */
 const onBatchLost = (error: unknown) =>
   log.warn('map: a batch of points did not reach the page', error instanceof Error ? error : null);
 
